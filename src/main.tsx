@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+import { MyApp } from './app';
+import { navigatorKey } from './routes/navigator_key';
+import { setupLocator } from './services/ServiceLocator';
+
+function main(): void {
+  setupLocator();
+  setupIonicReact({ hardwareBackButton: true });
+  // The Android back key reaches the navigator's one back path; overlays register above priority 0.
+  document.addEventListener('ionBackButton', (event) => {
+    (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+      0,
+      () => navigatorKey.currentState.back(),
+    );
+  });
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  if (Capacitor.getPlatform() === 'android') {
+    void StatusBar.setOverlaysWebView({ overlay: true });
+    void StatusBar.setBackgroundColor({ color: '#00000000' });
+  }
+}
+
+main();
