@@ -10,9 +10,20 @@ import './theme.css';
 import { MyApp } from './app';
 import { navigatorKey } from './routes/navigator_key';
 import { setupLocator } from './services/ServiceLocator';
+import { ScreenAdaper } from './services/ScreenAdaper';
+import { Storage } from './services/Storage';
 
-function main(): void {
+async function main(): Promise<void> {
   setupLocator();
+  // Styles size themselves in design units from the first screen on.
+  ScreenAdaper.init();
+  // Screens read stored strings from the copy in memory, so it is filled before the first one shows.
+  try {
+    await Storage.load();
+  } catch (error) {
+    // An unreadable store must not keep the app from starting: it runs as on a first start.
+    console.error('stored strings could not be read', error);
+  }
   setupIonicReact({ hardwareBackButton: true });
   // The Android back key reaches the navigator's one back path; overlays register above priority 0.
   document.addEventListener('ionBackButton', (event) => {
@@ -28,4 +39,4 @@ function main(): void {
   }
 }
 
-main();
+void main();

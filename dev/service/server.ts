@@ -3,14 +3,14 @@ import type { IncomingMessage, ServerResponse, Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { CONTROL_PREFIX } from './control';
+import type { ControlRequests, Fault } from './control';
+import { allEndpoints } from './endpoints';
 import { fail } from './envelope';
 import type { Reply } from './envelope';
-
-export type Endpoint = (data: Record<string, unknown>, request: ServiceRequest) => Reply | Promise<Reply>;
-
-export interface ServiceRequest {
-  readonly envelope: Record<string, unknown>;
-}
+import { signSettings } from './sign';
+import { ServiceState } from './state';
+import { verifyEnvelope } from './verify';
 
 export interface StandInOptions {
   /** Serve the built app from this folder (the browser tests); without it only the API answers. */
@@ -37,6 +37,8 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
 };
 
+const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -47,7 +49,7 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.writeHead(status, JSON_TYPE);
   res.end(JSON.stringify(body));
 }
 
@@ -74,16 +76,75 @@ async function serveStatic(dir: string, path: string, res: ServerResponse): Prom
   res.writeHead(404).end();
 }
 
-export const endpoints = new Map<string, Endpoint>();
-
-/** Starts the stand-in service on loopback. */
+/** Starts a stand-in service on loopback, with users and faults of its own. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const server = createServer((req, res) => {
-    void handle(req, res).catch((error: unknown) => {
-      console.error(error);
-      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'stand-in failure' });
+  const endpoints = allEndpoints();
+  const settings = signSettings();
+  const state = new ServiceState();
+  const faults = new Map<string, Fault>();
+  const timers = new Set<NodeJS.Timeout>();
+
+  const pause = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
     });
-  });
+
+  async function reply(path: string, raw: string): Promise<Reply> {
+    const checked = verifyEnvelope(raw, settings);
+    if ('error' in checked) return checked.error;
+    const endpoint = endpoints.get(path);
+    if (!endpoint) return fail(40400, '接口不存在');
+    const { envelope } = checked;
+    return endpoint({ data: envelope.data, envelope, state, user: state.userOf(envelope.ukey) });
+  }
+
+  async function api(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const raw = await readBody(req);
+    const fault = faults.get(path) ?? {};
+    if (fault.headersDelayMs) await pause(fault.headersDelayMs);
+    if (fault.status !== undefined) {
+      res.writeHead(fault.status, { 'content-type': 'text/plain; charset=utf-8' }).end('服务暂不可用');
+      return;
+    }
+    const body = fault.malformed
+      ? '{"code":0,"msg":"success","data":{'
+      : JSON.stringify(
+          fault.code !== undefined
+            ? { code: fault.code, msg: fault.msg, data: fault.data }
+            : await reply(path, raw),
+        );
+    res.writeHead(200, JSON_TYPE);
+    if (fault.bodyDelayMs) {
+      res.flushHeaders();
+      await pause(fault.bodyDelayMs);
+    }
+    res.end(body);
+  }
+
+  async function control(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const body = JSON.parse((await readBody(req)) || '{}') as unknown;
+    switch (name as keyof ControlRequests) {
+      case 'fault': {
+        const { path, fault } = body as ControlRequests['fault']['body'];
+        if (fault) faults.set(path, fault);
+        else faults.delete(path);
+        return sendJson(res, 200, {});
+      }
+      case 'sign_in':
+        return sendJson(res, 200, state.signIn((body as ControlRequests['sign_in']['body']).profile));
+      case 'reset':
+        faults.clear();
+        state.reset();
+        return sendJson(res, 200, {});
+      default:
+        return sendJson(res, 404, { msg: `no control ${name}` });
+    }
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     withCors(res);
@@ -91,31 +152,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       res.writeHead(204).end();
       return;
     }
-    if (url.pathname.startsWith('/v1/') && req.method === 'POST') {
-      const raw = await readBody(req);
-      let envelope: Record<string, unknown>;
-      try {
-        const parsed: unknown = JSON.parse(raw);
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-          throw new Error('not a map');
-        envelope = parsed as Record<string, unknown>;
-      } catch {
-        sendJson(res, 200, fail(40000, '请求格式错误'));
-        return;
-      }
-      const endpoint = endpoints.get(url.pathname);
-      if (!endpoint) {
-        sendJson(res, 200, fail(40400, '接口不存在'));
-        return;
-      }
-      const data = (envelope.data ?? {}) as Record<string, unknown>;
-      sendJson(res, 200, await endpoint(data, { envelope }));
-      return;
+    if (req.method === 'POST' && url.pathname.startsWith(CONTROL_PREFIX)) {
+      return control(url.pathname.slice(CONTROL_PREFIX.length), req, res);
     }
+    if (req.method === 'POST' && url.pathname.startsWith('/v1/')) return api(url.pathname, req, res);
     if (options.staticDir) return serveStatic(options.staticDir, url.pathname, res);
     if (options.fallback) return options.fallback(req, res);
     res.writeHead(404).end();
   }
+
+  const server = createServer((req, res) => {
+    void handle(req, res).catch((error: unknown) => {
+      console.error(error);
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'stand-in failure' });
+    });
+  });
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -123,6 +174,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     server,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,4 +1,5 @@
 import { numberSetting, setting } from './env';
+import { SIGN_KEY_DEFAULT, SIGN_OFFSET_DEFAULT, SIGN_PERIOD_DEFAULT } from './sign_defaults';
 
 const env = import.meta.env;
 
@@ -8,9 +9,9 @@ const WEB_BASE_URL = setting(env.VITE_WEB_BASE, 'https://m.hexiangaokao.com/');
 export const Config = {
   /** The service's base address; "/v1/…" paths are joined to it. Empty means the app's own origin. */
   API_BASE: setting(env.VITE_API_BASE, 'https://api.hexiangaokao.com').replace(/\/+$/, ''),
-  SIGN_PERIOD: numberSetting(env.VITE_SIGN_PERIOD, 300),
-  SIGN_OFFSET: numberSetting(env.VITE_SIGN_OFFSET, 4),
-  SIGN_KEY: setting(env.VITE_SIGN_KEY, 'hxg'),
+  SIGN_PERIOD: numberSetting(env.VITE_SIGN_PERIOD, SIGN_PERIOD_DEFAULT),
+  SIGN_OFFSET: numberSetting(env.VITE_SIGN_OFFSET, SIGN_OFFSET_DEFAULT),
+  SIGN_KEY: setting(env.VITE_SIGN_KEY, SIGN_KEY_DEFAULT),
 
   WEB_BASE_URL,
   SHARE_URL: `${WEB_BASE_URL}share.html?`,

@@ -1,0 +1,19 @@
+import type { Endpoint, EndpointTable } from '../endpoint';
+import { appEndpoints } from './app';
+import { areaEndpoints } from './area';
+import { userEndpoints } from './user';
+
+// Each area of the service keeps its endpoints in a file of its own and adds its table here.
+const tables: readonly EndpointTable[] = [appEndpoints, userEndpoints, areaEndpoints];
+
+/** Every endpoint the stand-in answers; a path claimed twice is a mistake caught at start. */
+export function allEndpoints(): ReadonlyMap<string, Endpoint> {
+  const endpoints = new Map<string, Endpoint>();
+  for (const table of tables) {
+    for (const [path, endpoint] of Object.entries(table)) {
+      if (endpoints.has(path)) throw new Error(`${path} is answered twice`);
+      endpoints.set(path, endpoint);
+    }
+  }
+  return endpoints;
+}
