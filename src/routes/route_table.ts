@@ -1,8 +1,10 @@
 // Every route of the application with the kind of argument its screen is built with.
 // A screen's loader enters `screens.ts` when the screen is built; the names and kinds stay fixed here.
 
-/** The jump payload carried under "model"; its record is defined with the page jumps. */
-type Payload = unknown;
+import type { ExtraModel } from '../model/extra_model';
+
+/** The jump payload carried under "model". */
+type Payload = ExtraModel;
 
 export type ArgKind = 'none' | 'map' | 'text';
 

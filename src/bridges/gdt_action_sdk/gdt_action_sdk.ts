@@ -1,0 +1,10 @@
+import type { SignInMethod } from '../conversion_args';
+import { readTextReply } from '../text_reply';
+import { gdtActionSdkPlugin } from './index';
+
+/** The conversion SDK told of every successful sign-in. */
+export class GdtActionSdk {
+  static gdtRegister(rangerType: SignInMethod): Promise<string | null> {
+    return gdtActionSdkPlugin.gdtRegister({ rangerType, isSuccess: true }).then(readTextReply);
+  }
+}
