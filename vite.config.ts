@@ -33,7 +33,13 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'e2e'
       ? {
           outDir: 'dist-e2e',
-          rollupOptions: { input: { app: 'index.html', navigator: 'e2e/harness/navigator.html' } },
+          rollupOptions: {
+            input: {
+              app: 'index.html',
+              navigator: 'e2e/harness/navigator.html',
+              dialogs: 'e2e/harness/dialogs.html',
+            },
+          },
         }
       : {}),
   },

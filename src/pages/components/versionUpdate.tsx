@@ -1,0 +1,64 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { assetUrl } from '../../util/asset';
+import { showDialog, type DialogHandle } from '../../widget/dialog';
+import styles from './versionUpdate.module.css';
+
+export interface VersionDialogProps {
+  /** The release notes, shown as their text form. */
+  description: unknown;
+  /** Where the new version is fetched from. */
+  apkUrl: string | null;
+  /** Without it (a forced update) there is no close icon. */
+  showClose: boolean;
+}
+
+/**
+ * Closes the dialog, then opens the download address outside the app. The address comes from the
+ * service, so only web addresses are opened.
+ */
+export async function onOK(dialog: DialogHandle, apkUrl: string | null): Promise<void> {
+  dialog.close();
+  const url = String(apkUrl);
+  if (/^https?:\/\//i.test(url) && (await AppLauncher.canOpenUrl({ url })).value) {
+    await AppLauncher.openUrl({ url });
+    return;
+  }
+  throw new Error(`Could not launch ${url}`);
+}
+
+/** The update dialog's box: release notes and "去更新". */
+export function VersionDialog({
+  dialog,
+  description,
+  apkUrl,
+  showClose,
+}: VersionDialogProps & { dialog: DialogHandle }) {
+  return (
+    <div className={styles.box}>
+      <div className={styles.card}>
+        <img className={styles.title} src={assetUrl('images/pop_png_title_update.png')} alt="发现新版本" />
+        <div className={styles.notes}>{String(description)}</div>
+        <button
+          type="button"
+          className={styles.update}
+          onClick={() => void onOK(dialog, apkUrl).catch((error: unknown) => console.warn(error))}
+        >
+          去更新
+        </button>
+      </div>
+      {showClose && (
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
+          <img src={assetUrl('images/pop_icon_close.png')} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Opens the update dialog; a tap beside it or the back key closes it, also without a close icon. */
+export function showVersionDialog(props: VersionDialogProps): DialogHandle {
+  return showDialog((dialog) => <VersionDialog {...props} dialog={dialog} />, {
+    barrierDismissible: true,
+    label: '版本更新',
+  });
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createAnimation, modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { navigatorKey } from '../routes/navigator_key';
+import styles from './dialog.module.css';
+
+/** An open dialog; closing it never touches the screens below. */
+export interface DialogHandle {
+  /** Closes the dialog while it is open; returns false, doing nothing, once it is closed. */
+  close(): boolean;
+}
+
+export interface DialogOptions {
+  /** Whether a tap beside the dialog closes it. The back key always does. */
+  barrierDismissible: boolean;
+  /** The accessible name of the dialog. */
+  label: string;
+}
+
+const ENTER_MS = 100;
+const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
+
+// The layer behind the card dims in while the card fades and grows into place; closing reverses it.
+function dialogAnimation(entering: boolean) {
+  return (el: Element) => {
+    const root = el.shadowRoot ?? el;
+    const backdrop = createAnimation().addElement(root.querySelector('ion-backdrop') ?? el);
+    const card = createAnimation().addElement(root.querySelector('.modal-wrapper') ?? el);
+    if (entering) {
+      backdrop.fromTo('opacity', 0.01, 'var(--backdrop-opacity)');
+      card.fromTo('opacity', 0, 1).fromTo('transform', 'scale(0.94)', 'scale(1)');
+    } else {
+      backdrop.fromTo('opacity', 'var(--backdrop-opacity)', 0);
+      card.fromTo('opacity', 1, 0).fromTo('transform', 'scale(1)', 'scale(0.94)');
+    }
+    return createAnimation().duration(ENTER_MS).easing(DECELERATE).addAnimation([backdrop, card]);
+  };
+}
+
+/**
+ * Opens `render`'s content centred over the screens as an Ionic modal. Taps beside it and the back key
+ * (Android key, browser back: the navigator's one back path) close it through its handle, so a late or
+ * repeated close cannot reach a screen.
+ */
+export function showDialog(
+  render: (dialog: DialogHandle) => ReactNode,
+  options: DialogOptions,
+): DialogHandle {
+  defineModal();
+  let open = true;
+  const host = document.createElement('div');
+  const root = createRoot(host);
+
+  const navigator = navigatorKey.instance;
+  const screen = navigator.top;
+  const removeBackHandler = screen
+    ? navigator.addBackHandler(screen.key, () => {
+        handle.close();
+        return true;
+      })
+    : () => undefined;
+
+  const modal = modalController
+    .create({
+      component: host,
+      cssClass: styles.modal,
+      // Taps beside the card and the back key are handled here, not by Ionic.
+      backdropDismiss: false,
+      showBackdrop: true,
+      enterAnimation: dialogAnimation(true),
+      leaveAnimation: dialogAnimation(false),
+      htmlAttributes: { 'aria-label': options.label },
+    })
+    .then(async (el) => {
+      void el.onDidDismiss().then(finish);
+      await el.present();
+      return el;
+    });
+  modal.catch(finish);
+
+  function finish() {
+    open = false;
+    removeBackHandler();
+    // Unmount outside the render that may have asked for the close.
+    queueMicrotask(() => root.unmount());
+  }
+
+  const handle: DialogHandle = {
+    close() {
+      if (!open) return false;
+      open = false;
+      removeBackHandler();
+      void modal.then(
+        (el) => el.dismiss(),
+        () => undefined,
+      );
+      return true;
+    },
+  };
+
+  root.render(
+    <div
+      className={styles.layer}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && options.barrierDismissible) handle.close();
+      }}
+    >
+      {render(handle)}
+    </div>,
+  );
+  return handle;
+}
