@@ -9,6 +9,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 4,
   reporter: [['list']],
+  outputDir: `test-results/${process.env.E2E_OUT ?? 'dist-e2e'}`,
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

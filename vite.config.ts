@@ -32,7 +32,6 @@ export default defineConfig(({ mode }) => ({
     // The browser tests' build also carries the harness pages that exercise shared pieces alone.
     ...(mode === 'e2e'
       ? {
-          outDir: 'dist-e2e',
           rollupOptions: {
             input: {
               app: 'index.html',

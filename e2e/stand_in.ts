@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { controlClient } from '../dev/service/control_client';
 import type { StandInControl } from '../dev/service/control_client';
 import { startStandIn } from '../dev/service/server';
+import { e2eBuildDir } from './build_dir';
 import type { StandIn } from '../dev/service/server';
 
 /** A fresh stand-in service for the test file that calls this, serving the test build. */
@@ -15,7 +16,7 @@ export function standInPerFile(): {
   let standIn: StandIn | undefined;
   let control: StandInControl | undefined;
   test.beforeAll(async () => {
-    standIn = await startStandIn({ staticDir: resolve('dist-e2e') });
+    standIn = await startStandIn({ staticDir: resolve(e2eBuildDir) });
     control = controlClient(standIn.url);
   });
   test.afterAll(async () => {
