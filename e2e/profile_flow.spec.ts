@@ -1,0 +1,232 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { fixture } from '../dev/service/fixtures';
+import { expectedToken, signSettings } from '../dev/service/sign';
+import { standInPerFile } from './stand_in';
+
+const standIn = standInPerFile();
+const areaList = fixture<{ area_list: unknown[] }>('area_index').area_list;
+
+/** The one screen shown once transitions have settled. */
+function shown(page: Page) {
+  return page.locator('.navigator > .ion-page:not(.ion-page-hidden)');
+}
+
+async function onRoute(page: Page, route: string) {
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await expect(page.locator('.navigator > .ion-page')).toHaveCount(2);
+  await expect(shown(page)).toHaveCount(1);
+}
+
+/** A signed-in user whose score is "0", stored as the app stores it, on the screen that opens the flow. */
+async function openFlow(page: Page, stored: Record<string, string> = { areaList: JSON.stringify(areaList) }) {
+  const { ukey } = await standIn.control.signIn({
+    score: 0,
+    area_id: 0,
+    area_name: '',
+    elective_type_id: 0,
+    elective_type_name: '',
+  });
+  const values = { uKey: JSON.stringify(ukey), seleScore: '0', ...stored };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+  await page.goto(`${standIn.url}/e2e/harness/profile_flow.html`);
+  await expect(page.getByText('院校详情')).toBeVisible();
+  return ukey;
+}
+
+async function location(page: Page, answer: { province: string } | 'denied') {
+  await page.evaluate((a) => {
+    const bridges = window.__bridges!;
+    bridges.answer('location', 'checkPermissions', { location: a === 'denied' ? 'denied' : 'granted' });
+    if (a !== 'denied') bridges.answer('location', 'getLocation', a);
+  }, answer);
+}
+
+async function startFlow(page: Page) {
+  await page.getByRole('button', { name: '查看录取分析' }).tap();
+  await onRoute(page, '/seleArea');
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** "/v1/user/info" of the stand-in, asked as the app would ask it. */
+async function userInfo(ukey: string) {
+  const settings = signSettings();
+  const tsp = Math.floor(Date.now() / 1000);
+  const token = expectedToken(settings, tsp, '', {});
+  const body = { did: '', mac: '', tsp, dpt: '3', vid: 100, token, ukey, channel: '', data: {} };
+  const res = await fetch(`${standIn.url}/v1/user/info`, { method: 'POST', body: JSON.stringify(body) });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+async function chooseSubject(page: Page, name: string) {
+  await onRoute(page, '/seleSub');
+  await shown(page).getByRole('button', { name }).tap();
+  await shown(page).getByRole('button', { name: '下一步' }).tap();
+  await onRoute(page, '/writeScore');
+}
+
+test.describe('first-run examination profile', () => {
+  test('records region, subject type and score and returns to the screen that asked', async ({
+    page,
+  }, testInfo) => {
+    const ukey = await openFlow(page);
+    const saves: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/v1/user/data_save')) saves.push((r.postDataJSON() as { data: unknown }).data);
+    });
+    await location(page, { province: '广东省' });
+    await startFlow(page);
+
+    const area = shown(page);
+    await expect(area.getByTestId('located-name')).toHaveText('广东');
+    await expect(area.getByRole('button', { name: '重新定位' })).toBeVisible();
+    await expect(area.getByRole('button', { name: '广东', pressed: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('seleArea-located.png') });
+    await area.getByRole('button', { name: '湖南' }).tap();
+    await expect(area.getByRole('button', { name: '湖南', pressed: true })).toBeVisible();
+    await expect(area.getByRole('button', { name: '广东', pressed: true })).toHaveCount(0);
+    await area.getByRole('button', { name: '下一步' }).tap();
+
+    await onRoute(page, '/seleSub');
+    const subject = shown(page);
+    await expect(subject.getByRole('button', { name: /^(物理类|历史类)$/ })).toHaveText(['物理类', '历史类']);
+    await subject.getByRole('button', { name: '物理类' }).tap();
+    await expect(subject.getByRole('button', { name: '物理类', pressed: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('seleSub-chosen.png') });
+    await subject.getByRole('button', { name: '下一步' }).tap();
+
+    await onRoute(page, '/writeScore');
+    const score = shown(page);
+    await expect(score.getByText('首选科目为物理的考生选择此项，满分750分')).toBeVisible();
+    await expect(score.getByLabel('分数第1位')).toBeFocused();
+    await page.keyboard.type('60');
+    await expect(score.getByLabel('分数第3位')).toBeFocused();
+    await page.screenshot({ path: testInfo.outputPath('writeScore-typing.png') });
+    await page.keyboard.type('5');
+
+    await expect(page.getByText('信息添加成功')).toBeVisible();
+    await expect(page).toHaveURL(/\/opener$/);
+    await expect(page.getByTestId('heard')).toHaveText('emitColleage:1,refreshUserInfo:1');
+    await expect(page.getByTestId('score')).toHaveText('605');
+    expect(saves).toEqual([{ score: '605', area_id: '18', elective_type_id: '3' }]);
+    await expect.poll(() => stored(page, 'userInfo')).toContain('"score":605');
+    expect({
+      seleAreaId: await stored(page, 'seleAreaId'),
+      seleAreaName: await stored(page, 'seleAreaName'),
+      seleElectiveId: await stored(page, 'seleElectiveId'),
+      seleRank: await stored(page, 'seleRank'),
+      seleScore: await stored(page, 'seleScore'),
+      seleDesc: await stored(page, 'seleDesc'),
+    }).toEqual({
+      seleAreaId: '18',
+      seleAreaName: '湖南',
+      seleElectiveId: '3',
+      seleRank: '1',
+      seleScore: '605',
+      seleDesc: '首选科目为物理的考生选择此项，满分750分',
+    });
+    expect(await userInfo(ukey)).toMatchObject({
+      score: 605,
+      area_name: '湖南',
+      elective_type_name: '物理类',
+    });
+    const counted = await page.evaluate(() =>
+      window
+        .__bridges!.callsOf('janalytics', 'onCountEvent')
+        .map((c) => (c.args as { eventId: string }).eventId),
+    );
+    expect(counted).toEqual([
+      'FirstInformation-Region-Next-Click',
+      'FirstInformation-SelectSubject-NextStep-Click',
+      'FirstInformation-EnterScore-NextStep-Click',
+    ]);
+  });
+
+  test('a refused score shows "保存失败" and keeps the digits; a new third digit saves', async ({
+    page,
+  }, testInfo) => {
+    await standIn.control.fault('/v1/user/data_save', { code: 20001, msg: '保存失败' });
+    const ukey = await openFlow(page);
+    await location(page, 'denied');
+    await startFlow(page);
+    await expect(shown(page).getByTestId('located-name')).toHaveText('无');
+    await expect(shown(page).getByRole('button', { name: '获取定位权限' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('seleArea-denied.png') });
+    await shown(page).getByRole('button', { name: '河南' }).tap();
+    await shown(page).getByRole('button', { name: '下一步' }).tap();
+    await chooseSubject(page, '理科');
+
+    await page.keyboard.type('605');
+    await expect(page.getByText('保存失败')).toBeVisible();
+    await expect(page.getByText('正在提交...')).toHaveCount(0);
+    for (const [i, digit] of ['6', '0', '5'].entries()) {
+      await expect(shown(page).getByLabel(`分数第${i + 1}位`)).toHaveValue(digit);
+    }
+    await expect(page).toHaveURL(/\/writeScore$/);
+    await page.screenshot({ path: testInfo.outputPath('writeScore-refused.png') });
+
+    await standIn.control.fault('/v1/user/data_save', null);
+    await shown(page).getByLabel('分数第3位').focus();
+    await page.keyboard.type('8');
+    await expect(page.getByText('信息添加成功')).toBeVisible();
+    await expect(page.getByTestId('score')).toHaveText('608');
+    expect(await userInfo(ukey)).toMatchObject({ score: 608, area_name: '河南', elective_type_name: '理科' });
+  });
+
+  test('the subject step shows a failure with "重新加载" and loads again from it', async ({
+    page,
+  }, testInfo) => {
+    await standIn.control.fault('/v1/area_elective_type/index', { malformed: true });
+    await openFlow(page);
+    await startFlow(page);
+    await shown(page).getByRole('button', { name: '北京' }).tap();
+    await shown(page).getByRole('button', { name: '下一步' }).tap();
+    await onRoute(page, '/seleSub');
+    await expect(shown(page).getByText('网络异常，请查看网络是否正常')).toBeVisible();
+    await expect(shown(page).locator('img[src$="png_internet.png"]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('seleSub-failed.png') });
+    await standIn.control.fault('/v1/area_elective_type/index', null);
+    await shown(page).getByRole('button', { name: '重新加载' }).tap();
+    await expect(shown(page).getByRole('button', { name: '综合' })).toBeVisible();
+    // Back leaves the flow for the opener, which hears of no completion.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/opener$/);
+    await expect(page.getByTestId('heard')).toHaveText('');
+    expect(await stored(page, 'seleElectiveId')).toBe('');
+  });
+
+  test('an empty subject list shows "暂无数据", and "跳过" returns to the opener', async ({ page }) => {
+    await standIn.control.fault('/v1/area_elective_type/index', { code: 0, msg: 'success', data: [] });
+    await openFlow(page);
+    await startFlow(page);
+    await shown(page).getByRole('button', { name: '新疆' }).tap();
+    await shown(page).getByRole('button', { name: '下一步' }).tap();
+    await onRoute(page, '/seleSub');
+    await expect(shown(page).getByText('暂无数据')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await shown(page).getByRole('button', { name: '跳过' }).tap();
+    await expect(page).toHaveURL(/\/opener$/);
+    expect([await stored(page, 'seleAreaName'), await stored(page, 'seleElectiveId')]).toEqual(['新疆', '']);
+    await expect(page.getByTestId('heard')).toHaveText('');
+  });
+
+  test('without stored regions shows "暂无地区数据...", and "跳过" stores an empty region', async ({
+    page,
+  }, testInfo) => {
+    await openFlow(page, { seleAreaId: '16', seleAreaName: '河南' });
+    await startFlow(page);
+    await expect(shown(page).getByText('暂无地区数据...')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('seleArea-empty.png') });
+    await shown(page).getByRole('button', { name: '下一步' }).tap();
+    await expect(page).toHaveURL(/\/seleArea$/);
+    await shown(page).getByRole('button', { name: '跳过' }).tap();
+    await expect(page).toHaveURL(/\/opener$/);
+    expect([await stored(page, 'seleAreaId'), await stored(page, 'seleAreaName')]).toEqual(['', '']);
+    expect(await stored(page, 'seleScore')).toBe('0');
+  });
+});

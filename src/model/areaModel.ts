@@ -1,0 +1,29 @@
+import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
+
+/** One examination region of the stored "areaList" (the service's "area_list"). */
+export class AreaModel {
+  /** 0 when the list gives none. */
+  readonly areaId: number;
+  /** The name as shown and as matched against a located province. */
+  readonly areaName: string;
+
+  private constructor(map: JsonMap) {
+    this.areaId = readIntOrNull(map, 'area_id') ?? 0;
+    this.areaName = readTextOrNull(map, 'area_name') ?? '';
+  }
+
+  static fromJson(json: unknown): AreaModel {
+    return new AreaModel(asJsonMap(json, 'region'));
+  }
+}
+
+/** The regions of a stored "areaList" text in stored order; none when it is absent or unreadable. */
+export function readAreaList(text: string | undefined): AreaModel[] {
+  if (text === undefined) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.map((item) => AreaModel.fromJson(item)) : [];
+  } catch {
+    return [];
+  }
+}

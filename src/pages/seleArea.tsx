@@ -1,0 +1,55 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRoute } from '../routes/route_context';
+import { assetUrl } from '../util/asset';
+import { useScreenState } from '../util/use_screen_state';
+import { BlankWidget } from './components/blankWidget';
+import { ProfileStepBar, ProfileStepNext, ProfileStepTitle } from './components/profileStep';
+import styles from './seleArea.module.css';
+import { SeleAreaPageState } from './seleAreaState';
+
+/** Step 1 of the first-run profile: the region of the examination. */
+export function SeleAreaPage() {
+  const route = useRoute();
+  const state = useScreenState(() => new SeleAreaPageState(route));
+  return (
+    <IonPage>
+      <ProfileStepBar onSkip={() => void state.userNextNot()} />
+      <IonContent scrollY={false}>
+        <div className={styles.body}>
+          <ProfileStepTitle title="请选择高考地区" step="（1/3）" />
+          <div className={styles.location}>
+            <img className={styles.pin} src={assetUrl('images/login_icon_location.png')} alt="" />
+            <span className={styles.located}>
+              当前定位地区：<span data-testid="located-name">{state.chosenName}</span>
+            </span>
+            {state.linkText !== '' && (
+              <button type="button" className={styles.link} onClick={() => state.tapLink()}>
+                {state.linkText}
+              </button>
+            )}
+          </div>
+          <div className={styles.listArea}>
+            {state.regionList.length === 0 ? (
+              <BlankWidget text="暂无地区数据..." />
+            ) : (
+              <div className={styles.grid}>
+                {state.regionList.map((item, index) => (
+                  <button
+                    key={`${item.areaId}-${index}`}
+                    type="button"
+                    className={styles.region}
+                    aria-pressed={state.isSelected(item)}
+                    onClick={() => state.updateGroupValue(item)}
+                  >
+                    {item.areaName}
+                  </button>
+                ))}
+              </div>
+            )}
+          </div>
+        </div>
+      </IonContent>
+      <ProfileStepNext color={state.buttonColor} onTap={() => state.userNext()} />
+    </IonPage>
+  );
+}

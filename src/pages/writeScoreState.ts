@@ -1,0 +1,146 @@
+import { countEvent } from '../bridges/count_event';
+import { UserModel } from '../model/personInfoModel';
+import type { RouteHandle } from '../routes/route_context';
+import { Storage } from '../services/Storage';
+import { NetUtil } from '../util/NetUtil';
+import { bus } from '../util/event';
+import { eventBus, UserScoreEvent } from '../util/event_bus';
+import { ScreenState } from '../util/screen_state';
+import type { DialogHandle } from '../widget/dialog';
+import { showLoadingDialog } from '../widget/loadingDialog';
+import { Toast, ToastPostion } from '../widget/Toast';
+import { ProfileFlow, type ProfileFlowEvent } from './profileFlow';
+
+export type BoxIndex = 0 | 1 | 2;
+
+interface CommitParams {
+  score: string;
+  area_id: string;
+  elective_type_id: string;
+}
+
+/** The event that tells the screen named by "emit_detail" that the profile is in. */
+function emitEventOf(emitDetail: string | undefined): Exclude<ProfileFlowEvent, 'refreshUserInfo'> | null {
+  switch (emitDetail) {
+    case 'colleage':
+      return 'emitColleage';
+    case 'employ':
+      return 'emitEmploy';
+    case 'colleageMajor':
+      return 'emitColleageMajor';
+    default:
+      return null;
+  }
+}
+
+/** The digit a box holds after its text changed to `text`: a new digit replaces the one held. */
+function digitAfter(held: string, text: string): string {
+  const typed = text.replace(/\D/g, '');
+  if (typed === '') return '';
+  return (held === '' ? typed : typed.replace(held, '')).slice(-1) || held;
+}
+
+/** Step 3 of the first-run profile: three digit boxes whose completion saves the whole profile. */
+export class WriteScorePageState extends ScreenState {
+  /** One digit per box, '' for an empty box. */
+  digits: [string, string, string] = ['', '', ''];
+  /** The box that should hold the focus; a new request each time `focusSerial` changes. */
+  focusIndex: BoxIndex = 0;
+  focusSerial = 0;
+  readonly description: string;
+  // A commit from its first step until its reply: further keystrokes start none.
+  private _committing = false;
+  // Saved: the screen is on its way out and sends nothing more.
+  private _done = false;
+  // The success steps; the flow's listeners are released only after they have heard them.
+  private _completion: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly _route: RouteHandle,
+    desc: string | undefined,
+  ) {
+    super();
+    this.description = desc ?? '';
+  }
+
+  /** A box's text changed: an emptied box holds no digit; a digit moves the focus on. */
+  changeBox(index: BoxIndex, text: string): void {
+    const digit = digitAfter(this.digits[index], text);
+    this.setState(() => {
+      this.digits[index] = digit;
+      if (digit !== '' && index < 2) {
+        this.focusIndex = (index + 1) as BoxIndex;
+        this.focusSerial++;
+      }
+    });
+    if (digit !== '' && this.digits.every((d) => d !== '')) this._startCommit();
+  }
+
+  private _startCommit(): void {
+    if (this._committing || this._done) return;
+    this._committing = true;
+    void this._commitUserInfo(this.digits.join(''));
+    countEvent('FirstInformation-EnterScore-NextStep-Click');
+  }
+
+  private async _commitUserInfo(score: string): Promise<void> {
+    const areaId = await Storage.getString('seleAreaId');
+    const electiveId = await Storage.getString('seleElectiveId');
+    if (!this.mounted) return;
+    if (!areaId || !electiveId) {
+      this._committing = false;
+      void Toast.toast('数据异常 请稍后再试', ToastPostion.bottom);
+      return;
+    }
+    const dialog = showLoadingDialog('正在提交...');
+    // Dialogs are not screens: one left open when this screen goes (a sign-in that expired) goes with it.
+    this.onDispose(() => dialog.close());
+    this._commitApi({ score, area_id: areaId, elective_type_id: electiveId }, dialog);
+  }
+
+  private _commitApi(params: CommitParams, dialog: DialogHandle): void {
+    NetUtil.savePersonInfo(params, {
+      failure: (error) => {
+        dialog.close();
+        this._committing = false;
+        if (this.mounted) void Toast.toast(error.msg ?? '', ToastPostion.bottom);
+      },
+      success: (data) => {
+        dialog.close();
+        if (!this.mounted) return;
+        try {
+          UserModel.fromJson(data);
+        } catch {
+          this._committing = false;
+          void Toast.toast('数据异常 请稍后再试', ToastPostion.bottom);
+          return;
+        }
+        this._done = true;
+        this._completion = this._saved(params.score, data);
+      },
+    });
+  }
+
+  private async _saved(score: string, user: unknown): Promise<void> {
+    void Toast.toast('信息添加成功', ToastPostion.bottom);
+    await Storage.setString('seleScore', score);
+    await Storage.setString('seleDesc', this.description);
+    eventBus.fire(new UserScoreEvent(score));
+    this._route.close();
+    const emitted = emitEventOf(await Storage.getString('emit_detail'));
+    if (emitted) bus.emit(emitted, 1);
+    await Storage.setString('userInfo', JSON.stringify(user));
+    bus.emit('refreshUserInfo', 1);
+  }
+
+  /** "跳过": the skipped score "0", nothing sent. */
+  async userNextNot(): Promise<void> {
+    await Storage.setString('seleScore', '0');
+    this._route.close();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    void this._completion.then(ProfileFlow.release, ProfileFlow.release);
+  }
+}
