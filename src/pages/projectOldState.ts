@@ -1,0 +1,29 @@
+import { readElectiveList, type ElectiveModel } from '../model/electiveModel';
+import { Storage } from '../services/Storage';
+import { SchemeStepState } from './schemeStepState';
+
+/** The category of the old examination scheme: arts or science. */
+export class SeleOldPageState extends SchemeStepState {
+  categoryList: ElectiveModel[] = [];
+  chosenId = 0;
+
+  protected async _getProList(): Promise<void> {
+    const list = readElectiveList(await Storage.getString('electiveOldList'));
+    if (list) this.setState(() => (this.categoryList = list));
+  }
+
+  isChosen(item: ElectiveModel): boolean {
+    return item.electiveId === this.chosenId;
+  }
+
+  updateGroupValue(item: ElectiveModel): void {
+    this.setState(() => {
+      this.chosenId = item.electiveId ?? 0;
+      this._becomeReady();
+    });
+  }
+
+  protected _storedChoice(): string {
+    return String(this.chosenId);
+  }
+}
