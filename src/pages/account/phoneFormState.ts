@@ -1,0 +1,134 @@
+import type { Callbacks } from '../../config/net';
+import type { BaseModel } from '../../model/base_model';
+import type { RouteHandle } from '../../routes/route_context';
+import { Storage } from '../../services/Storage';
+import { NetUtil } from '../../util/NetUtil';
+import { eventBus, PhoneBindEvent } from '../../util/event_bus';
+import { ScreenState } from '../../util/screen_state';
+import { Toast, ToastPostion } from '../../widget/Toast';
+import { showMyDialog } from '../components/myDialog';
+
+/** The bind button's fill while the form can act (0xFF00C871) and while it cannot (0x6600C871). */
+export const BIND_READY = '#00C871';
+export const BIND_DIM = 'rgba(0, 200, 113, 0.4)';
+
+/** A reply member read as text; the service sends the phone as text or leaves it out. */
+export function textMember(data: unknown, key: string): string | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const value = (data as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** "bindPhone" holds the bound number, or "0" when the account has none. */
+export function storedBindPhone(data: unknown): string {
+  const phone = textMember(data, 'phone');
+  return phone === null || phone === '' ? '0' : phone;
+}
+
+/**
+ * The phone and code form of the binding screens: the code control is enabled by a phone text, the
+ * bind button by both texts, and a bound phone is stored and announced before the screen closes.
+ */
+export abstract class PhoneFormState extends ScreenState {
+  phone = '';
+  nat_code = '';
+  code = '';
+  codeEnabled = false;
+  bindEnabled = false;
+  bindColor = '';
+  // A bind request is on its way: further taps on the button wait for its reply.
+  protected _binding = false;
+
+  constructor(protected readonly route: RouteHandle) {
+    super();
+  }
+
+  override initState(): void {
+    this.setState(() => {
+      this.nat_code = '86';
+      this.bindColor = BIND_DIM;
+    });
+  }
+
+  onPhoneChange(text: string): void {
+    this.setState(() => {
+      this.phone = text;
+      this.codeEnabled = text !== '';
+      this._setBindable(text !== '' && this.code !== '');
+    });
+  }
+
+  onCodeChange(text: string): void {
+    this.setState(() => {
+      this.code = text;
+      this._setBindable(text !== '' && this.phone !== '');
+    });
+  }
+
+  private _setBindable(enabled: boolean): void {
+    this.bindEnabled = enabled;
+    this.bindColor = enabled ? BIND_READY : BIND_DIM;
+  }
+
+  /** Called by the code control once its countdown has started. */
+  getVerify(): void {
+    NetUtil.getVerify(
+      { nat_code: this.nat_code, phone: this.phone },
+      { failure: (error) => this._codeFailed(error) },
+    );
+  }
+
+  /** The countdown runs on whatever the reply; by default a failed code request is not shown. */
+  protected _codeFailed(_error: BaseModel): void {}
+
+  /** "立即绑定": inert while the form is incomplete or a bind is on its way; true when a bind starts. */
+  nextStep(): boolean {
+    if (!this.bindEnabled || this._binding) return false;
+    this._binding = true;
+    this._userBind({
+      success: (data) => {
+        this._binding = false;
+        if (this.mounted) this._bound(data);
+      },
+      failure: (error) => {
+        this._binding = false;
+        if (this.mounted) this._failed(error);
+      },
+    });
+    return true;
+  }
+
+  /** Sends the bind; by default the phone goes to the signed-in account. */
+  protected _userBind(callbacks: Callbacks): void {
+    NetUtil.bindAccount({ nat_code: this.nat_code, phone: this.phone, code: this.code }, callbacks);
+  }
+
+  protected _bound(data: unknown): void {
+    void this._storeBoundPhone(data);
+  }
+
+  private async _storeBoundPhone(data: unknown): Promise<void> {
+    await Storage.setString('bindPhone', storedBindPhone(data));
+    // The typed bus delivers after this step, so its listeners read the record stored beside it.
+    eventBus.fire(new PhoneBindEvent(textMember(data, 'phone') ?? ''));
+    void Storage.setString('userInfo', JSON.stringify(data));
+    this.route.close();
+    void Toast.toast('手机号绑定成功', ToastPostion.bottom);
+  }
+
+  protected _failed(error: BaseModel): void {
+    this.route.close();
+    showMyDialog({
+      title: '绑定失败',
+      content: error.msg ?? '',
+      cancleText: '重新绑定',
+      onOK: (dialog) => {
+        dialog.close();
+        this._reopen();
+      },
+    });
+  }
+
+  /** "重新绑定" opens an empty form of the same screen. */
+  protected abstract _reopen(): void;
+}
