@@ -1,0 +1,120 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { standInPerFile } from './stand_in';
+
+const standIn = standInPerFile();
+
+type Call = { channel: string; method: string; args: Record<string, unknown> | undefined };
+
+function calls(page: Page, channel: string, method: string): Promise<Call[]> {
+  return page.evaluate(([c, m]) => (window.__bridges?.callsOf(c!, m) ?? []) as Call[], [channel, method]);
+}
+
+async function events(page: Page): Promise<string[]> {
+  return (await calls(page, 'janalytics', 'onCountEvent')).map((c) => c.args!.eventId as string);
+}
+
+async function openHarness(page: Page, ukey?: string) {
+  if (ukey) {
+    await page.addInitScript(
+      (key) => localStorage.setItem('CapacitorStorage.uKey', JSON.stringify(key)),
+      ukey,
+    );
+  }
+  await page.goto(`${standIn.url}/e2e/harness/share.html`);
+  await expect(page.getByText('分享专题')).toBeVisible();
+}
+
+const sheet = (page: Page) => page.locator('ion-modal');
+
+test.describe('share sheet', () => {
+  test.beforeEach(() => standIn.control.reset());
+
+  test('opens from a kind-3 payload and closes after a WeChat-friend share', async ({ page }, testInfo) => {
+    await openHarness(page);
+    await page.evaluate(() => window.__bridges!.answer('jshare', 'shareMessage', { code: 'success' }));
+    await page.getByText('分享专题').tap();
+    await expect(sheet(page).getByText('分享好产品，帮助更多同学')).toBeVisible();
+    for (const label of ['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博']) {
+      await expect(sheet(page).getByRole('button', { name: label })).toBeVisible();
+    }
+    await expect(sheet(page).getByRole('button', { name: '纠错' })).toHaveCount(0);
+    await expect(sheet(page).getByRole('button', { name: '收藏' })).toHaveCount(0);
+    // 419 of the 1624 design units of the screen's height.
+    const wrapper = sheet(page).locator('.modal-wrapper');
+    await expect
+      .poll(async () => 844 - ((await wrapper.boundingBox())?.y ?? 0))
+      .toBeCloseTo((419 * 844) / 1624, 0);
+    await page.screenshot({ path: testInfo.outputPath('share-sheet.png') });
+
+    await sheet(page).getByRole('button', { name: '微信好友' }).tap();
+    await expect(sheet(page)).toHaveCount(0);
+    const [message] = await calls(page, 'jshare', 'shareMessage');
+    expect(message?.args).toMatchObject({
+      title: '2024届双一流高校盘点',
+      text: '一文看懂147所双一流建设高校的分布与特色',
+      url: expect.stringMatching(/share\.html\?type=6&id=12$/),
+      mediaType: 'link',
+      platform: 'wechatSession',
+      imagePath: expect.stringMatching(/[a-zA-Z]{10}\.png$/),
+    });
+    await expect
+      .poll(() => events(page))
+      .toEqual(['SharePage-WeChatFriends-Click', 'SharePage-WeChatFriends-Success']);
+    const umeng = await calls(page, 'umeng', 'umengEvent');
+    expect(umeng.map((c) => c.args)).toEqual([
+      { evenname: 'SharePage-WeChatFriends-Click', evendata: null },
+      { evenname: 'SharePage-WeChatFriends-Success', evendata: null },
+    ]);
+  });
+
+  test('says "分享失败" for a share the SDK reports as failed, and stays open', async ({ page }) => {
+    await openHarness(page);
+    await page.getByText('分享专题').tap();
+    await sheet(page).getByRole('button', { name: 'QQ好友' }).tap();
+    await expect(page.getByText('分享失败')).toBeVisible();
+    await expect(sheet(page).getByText('分享好产品，帮助更多同学')).toBeVisible();
+    expect(await events(page)).toEqual(['SharePage-QQFriends-Click']);
+  });
+
+  test('puts the favourite mark back when the service refuses it', async ({ page }, testInfo) => {
+    const { ukey } = await standIn.control.signIn();
+    await standIn.control.fault('/v1/user_collect/save', { code: 40001, msg: '收藏失败，请稍后再试' });
+    await openHarness(page, ukey);
+    await page.getByText('分享院校').tap();
+    const favourite = sheet(page).getByRole('button', { name: '收藏' });
+    await expect(sheet(page).getByRole('button', { name: '纠错' })).toBeVisible();
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('share-sheet-actions.png') });
+
+    await favourite.tap();
+    await expect(page.getByText('收藏失败，请稍后再试')).toBeVisible();
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await expect(favourite.locator('img')).toHaveAttribute('src', /pop_icon_collect\.png$/);
+    expect(await events(page)).toEqual(['Sharepage-Collection-University-click']);
+  });
+
+  test('opens the sign-in over the sheet, closing it, when nobody is signed in', async ({ page }) => {
+    await openHarness(page);
+    await page.getByText('分享院校').tap();
+    await sheet(page).getByRole('button', { name: '收藏' }).tap();
+    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+});
+
+test('the app starts its SDKs in the browser without failing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${standIn.url}/`);
+  await expect.poll(async () => (await calls(page, 'rangers', 'getPlatformVersion')).length).toBe(1);
+  expect((await calls(page, 'umeng', 'umengInit'))[0]?.args).toMatchObject({
+    channel: 'none',
+    deviceType: 1,
+  });
+  expect(await calls(page, 'jshare', 'setup')).toHaveLength(1);
+  expect(await calls(page, 'adjust', 'trackEvent')).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.channel'))).toBe('none');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,76 @@
+import { Capacitor } from '@capacitor/core';
+import { asJsonMap, readTextOrNull } from '../model/json_fields';
+import { NetUtil } from '../util/NetUtil';
+import { Toast, ToastPostion } from '../widget/Toast';
+
+/** The "/v1/qn_token" reply: a one-upload token, where to post, and where uploaded pictures are served. */
+interface UploadToken {
+  uploadToken: string;
+  uploadUrl: string;
+  src: string;
+}
+
+function readToken(data: unknown): UploadToken {
+  const map = asJsonMap(data, 'upload token');
+  const uploadToken = readTextOrNull(map, 'upload_token');
+  const uploadUrl = readTextOrNull(map, 'upload_url');
+  const src = readTextOrNull(map, 'src');
+  if (uploadToken === null || uploadUrl === null || src === null) throw new Error('upload token incomplete');
+  return { uploadToken, uploadUrl, src };
+}
+
+function fileName(path: string): string {
+  return path.split(/[/\\]/).pop() || 'image.png';
+}
+
+/** Posts the picture to object storage (a plain multipart request, no envelope) and answers its key. */
+async function send(path: string, token: UploadToken): Promise<string> {
+  const picture = await fetch(Capacitor.convertFileSrc(path));
+  if (!picture.ok) throw new Error(`picture not readable: ${picture.status}`);
+  const form = new FormData();
+  form.append('token', token.uploadToken);
+  form.append('file', await picture.blob(), fileName(path));
+  const reply = await fetch(token.uploadUrl, { method: 'POST', body: form });
+  if (!reply.ok) throw new Error(`upload answered ${reply.status}`);
+  const key = readTextOrNull(asJsonMap(await reply.json(), 'upload reply'), 'key');
+  if (!key) throw new Error('upload reply without key');
+  return key;
+}
+
+/** Sends a picture the user chose to object storage and hands back its public address. */
+export const Upload = {
+  /**
+   * Starts the upload of the picture at `path` and returns at once. `callback` gets the picture's
+   * address; when any step fails, `failure` is told instead, so the caller can end its busy state, and a
+   * toast says why: the service's message when the token is refused, "上传失败" otherwise.
+   */
+  uploadImage(path: string, callback: (url: string) => void, failure?: () => void): void {
+    const failed = (msg: string) => {
+      void Toast.toast(msg, ToastPostion.bottom);
+      failure?.();
+    };
+    NetUtil.getToken(
+      {},
+      {
+        success: (data) => {
+          let token: UploadToken;
+          try {
+            token = readToken(data);
+          } catch (error) {
+            console.warn('upload token not usable', error);
+            failed('上传失败');
+            return;
+          }
+          send(path, token).then(
+            (key) => callback(`${token.src}/${key}`),
+            (error: unknown) => {
+              console.warn('upload failed', error);
+              failed('上传失败');
+            },
+          );
+        },
+        failure: (error) => failed(error.msg ?? '上传失败'),
+      },
+    );
+  },
+};

@@ -1,0 +1,61 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestSignature } from '../config/net';
+import { GetDeviceInfo } from './GetDeviceInfo';
+import { MemoryStore } from './memory_store';
+import { Storage } from './Storage';
+
+vi.mock('@capacitor/device', () => ({ Device: { getId: async () => ({ identifier: 'a3f9c2e1b7d04e58' }) } }));
+
+const NOW = 1_718_000_123;
+
+beforeEach(() => {
+  vi.spyOn(Date, 'now').mockReturnValue(NOW * 1000 + 456);
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('GetDeviceInfo.getDeviciInfo', () => {
+  it('gives the seven members in order, signed over the empty parameter map', async () => {
+    await Storage.load(
+      new MemoryStore({ uKey: '"9c1d7e"', tspDiff: '120', channel: 'huawei', imei: '861234567890123' }),
+    );
+    const record = JSON.parse(await GetDeviceInfo.getDeviciInfo()) as { actiontype: number; data: object };
+    expect(record.actiontype).toBe(1002);
+    expect(Object.entries(record.data)).toEqual([
+      ['did', 'a3f9c2e1b7d04e58'],
+      ['tsp', NOW - 120],
+      ['dpt', '2'],
+      ['vid', 100],
+      ['token', requestSignature(NOW - 120, 'a3f9c2e1b7d04e58', '{}')],
+      ['ukey', '9c1d7e'],
+      ['channel', 'huawei'],
+    ]);
+  });
+
+  it('has the empty text as "ukey" and "channel" when neither is stored', async () => {
+    await Storage.load(new MemoryStore());
+    const { data } = JSON.parse(await GetDeviceInfo.getDeviciInfo()) as { data: Record<string, unknown> };
+    expect([data.ukey, data.channel, data.tsp]).toEqual(['', '', NOW]);
+  });
+});
+
+describe('GetDeviceInfo.isOwnWebPage', () => {
+  it.each([
+    ['https://m.hexiangaokao.com/article.html?id=3', true],
+    ['https://hexiangaokao.com/act/live.html', true],
+    ['https://M.HEXIANGAOKAO.COM/share.html', true],
+    ['http://m.hexiangaokao.com/article.html', false],
+    ['https://m.hexiangaokao.com.example.cn/article.html', false],
+    ['https://evil.example.cn/?u=https://m.hexiangaokao.com/', false],
+    ['https://m.hexiangaokao.com@evil.example.cn/', false],
+    ['https://evilhexiangaokao.com/', false],
+    ['https://act.hexiangaokao.com/live.html', false],
+    ['https://m.hexiangaokao.com:8443/article.html', false],
+    ['javascript:alert(1)//m.hexiangaokao.com', false],
+    ['http://192.168.1.20/test.html', false],
+    ['not an address', false],
+  ])('%s: %s', (address, own) => {
+    expect(GetDeviceInfo.isOwnWebPage(address)).toBe(own);
+  });
+});

@@ -1,0 +1,36 @@
+import { Config } from '../config/Config';
+import { deviceRecord, readDeviceFacts } from '../config/net';
+
+/** The host the app's own web pages are served from, as the web base address names it. */
+function ownWebBase(): URL {
+  return new URL(Config.WEB_BASE_URL, typeof location === 'undefined' ? undefined : location.href);
+}
+
+/** The device record for the app's own web pages: what every request tells the service, signed over "{}". */
+export const GetDeviceInfo = {
+  /**
+   * The record as JSON text. It carries the user key, so a web view hands it only to a page for which
+   * `isOwnWebPage` holds, checked against the address the web view shows when the page asks.
+   */
+  async getDeviciInfo(): Promise<string> {
+    return deviceRecord(await readDeviceFacts());
+  },
+
+  /**
+   * Whether `address` is a page of the app's own web host: the parsed address's host must be the web
+   * base's host or the own web host exactly, over https or the web base's own scheme. Text that merely
+   * contains the host (another domain, a query, a user name) does not count.
+   */
+  isOwnWebPage(address: string): boolean {
+    let page: URL;
+    let base: URL;
+    try {
+      page = new URL(address);
+      base = ownWebBase();
+    } catch {
+      return false;
+    }
+    if (page.protocol !== 'https:' && page.protocol !== base.protocol) return false;
+    return page.host === base.host || page.host === Config.OWN_WEB_HOST;
+  },
+};
