@@ -37,6 +37,11 @@ export default defineConfig(({ mode }) => ({
               app: 'index.html',
               navigator: 'e2e/harness/navigator.html',
               dialogs: 'e2e/harness/dialogs.html',
+              share: 'e2e/harness/share.html',
+              account: 'e2e/harness/account.html',
+              profileFlow: 'e2e/harness/profile_flow.html',
+              myData: 'e2e/harness/my_data.html',
+              login: 'e2e/harness/login.html',
             },
           },
         }

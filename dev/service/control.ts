@@ -22,6 +22,8 @@ export interface ControlRequests {
   fault: { body: { path: string; fault: Fault | null }; reply: Record<string, never> };
   /** Signs a user in with the fixture profile, changed by `profile`. */
   sign_in: { body: { profile?: Partial<UserRecord> }; reply: { ukey: string; user: UserRecord } };
+  /** The verification code last sent to a phone number, as its SMS would show it. */
+  code: { body: { phone: string }; reply: { code: string | null } };
   /** Clears every fault and signed-in user. */
   reset: { body: Record<string, never>; reply: Record<string, never> };
 }

@@ -8,6 +8,8 @@ export interface StandInControl {
   fault(path: `/v1/${string}`, fault: Fault | null): Promise<void>;
   /** A signed-in user with the fixture profile, changed by `profile`; store `JSON.stringify(ukey)` as "uKey". */
   signIn(profile?: Partial<UserRecord>): Promise<{ ukey: string; user: UserRecord }>;
+  /** The verification code last sent to `phone`; null when none was sent. */
+  code(phone: string): Promise<string | null>;
   reset(): Promise<void>;
 }
 
@@ -27,6 +29,7 @@ export function controlClient(baseUrl: string): StandInControl {
   return {
     fault: async (path, fault) => void (await send('fault', { path, fault })),
     signIn: (profile) => send('sign_in', profile ? { profile } : {}),
+    code: async (phone) => (await send('code', { phone })).code,
     reset: async () => void (await send('reset', {})),
   };
 }

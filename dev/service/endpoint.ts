@@ -9,6 +9,8 @@ export interface EndpointContext {
   readonly state: ServiceState;
   /** The signed-in user of the envelope's "ukey", if any. */
   readonly user: UserRecord | undefined;
+  /** The address the request came to ("http://host:port"), for replies that name the stand-in itself. */
+  readonly origin?: string;
 }
 
 export type Endpoint = (context: EndpointContext) => Reply | Promise<Reply>;

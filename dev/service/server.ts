@@ -11,6 +11,7 @@ import type { Reply } from './envelope';
 import { signSettings } from './sign';
 import { ServiceState } from './state';
 import { verifyEnvelope } from './verify';
+import { PICTURES_PREFIX, servePicture, takeUpload, UPLOAD_PATH } from './upload_route';
 
 export interface StandInOptions {
   /** Serve the built app from this folder (the browser tests); without it only the API answers. */
@@ -93,13 +94,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       timers.add(timer);
     });
 
-  async function reply(path: string, raw: string): Promise<Reply> {
+  async function reply(path: string, raw: string, origin: string): Promise<Reply> {
     const checked = verifyEnvelope(raw, settings);
     if ('error' in checked) return checked.error;
     const endpoint = endpoints.get(path);
     if (!endpoint) return fail(40400, '接口不存在');
     const { envelope } = checked;
-    return endpoint({ data: envelope.data, envelope, state, user: state.userOf(envelope.ukey) });
+    return endpoint({ data: envelope.data, envelope, state, user: state.userOf(envelope.ukey), origin });
   }
 
   async function api(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -115,7 +116,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       : JSON.stringify(
           fault.code !== undefined
             ? { code: fault.code, msg: fault.msg, data: fault.data }
-            : await reply(path, raw),
+            : await reply(path, raw, `http://${req.headers.host ?? '127.0.0.1'}`),
         );
     res.writeHead(200, JSON_TYPE);
     if (fault.bodyDelayMs) {
@@ -136,6 +137,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       case 'sign_in':
         return sendJson(res, 200, state.signIn((body as ControlRequests['sign_in']['body']).profile));
+      case 'code':
+        return sendJson(res, 200, { code: state.codeOf((body as ControlRequests['code']['body']).phone) });
       case 'reset':
         faults.clear();
         state.reset();
@@ -156,6 +159,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return control(url.pathname.slice(CONTROL_PREFIX.length), req, res);
     }
     if (req.method === 'POST' && url.pathname.startsWith('/v1/')) return api(url.pathname, req, res);
+    if (req.method === 'POST' && url.pathname === UPLOAD_PATH) return takeUpload(req, res, state.uploads);
+    if (req.method === 'GET' && url.pathname.startsWith(PICTURES_PREFIX)) {
+      return servePicture(url.pathname, res, state.uploads);
+    }
     if (options.staticDir) return serveStatic(options.staticDir, url.pathname, res);
     if (options.fallback) return options.fallback(req, res);
     res.writeHead(404).end();

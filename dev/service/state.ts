@@ -1,5 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { fixture } from './fixtures';
+import { UploadStore } from './upload_store';
 
 /** A user as the service keeps and sends it. */
 export interface UserRecord {
@@ -18,12 +19,25 @@ export interface UserRecord {
   elective_type_name: string;
   suggest_schools?: { school_id: number; school_name: string }[];
   beat_counts: unknown;
+  /** Ids of the bound social accounts; the empty text when none is bound. */
+  wx_id?: string;
+  qq_id?: string;
+  apple_id?: string;
+  /** JSON text of what the service keeps beside the record: device and social profiles. */
+  extra?: string;
 }
+
+/** How long a verification code stays valid. */
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
 /** What one stand-in remembers: its signed-in users by user key, each with the profile it holds. */
 export class ServiceState {
   private readonly users = new Map<string, UserRecord>();
+  /** The last verification code sent to each phone number. */
+  private readonly codes = new Map<string, { code: string; sentAt: number }>();
   private nextUserId = fixture<UserRecord>('user').user_id;
+  /** The object storage behind "/v1/qn_token". */
+  readonly uploads = new UploadStore();
 
   /** Signs a user in with the fixture profile, changed by `profile`, and returns the new user key. */
   signIn(profile: Partial<UserRecord> = {}): { ukey: string; user: UserRecord } {
@@ -38,7 +52,48 @@ export class ServiceState {
     return typeof ukey === 'string' ? this.users.get(ukey) : undefined;
   }
 
+  /** The first known user whose record matches. */
+  findUser(match: (user: UserRecord) => boolean): UserRecord | undefined {
+    for (const user of this.users.values()) if (match(user)) return user;
+    return undefined;
+  }
+
+  /** A further user key for a user already known, as a new sign-in of that user gets. */
+  keyFor(user: UserRecord): string {
+    const ukey = randomBytes(16).toString('hex');
+    this.users.set(ukey, user);
+    return ukey;
+  }
+
+  /** Sends a fresh six-digit code to `phone`; it replaces the one sent before. */
+  issueCode(phone: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(phone, { code, sentAt: Date.now() });
+    return code;
+  }
+
+  /** The code last sent to `phone`, as the SMS would show it; null when none was sent. */
+  codeOf(phone: string): string | null {
+    return this.codes.get(phone)?.code ?? null;
+  }
+
+  /** Whether `code` is the one last sent to `phone` and has not expired. */
+  checkCode(phone: string, code: string): boolean {
+    const sent = this.codes.get(phone);
+    return sent !== undefined && sent.code === code && Date.now() - sent.sentAt < CODE_LIFETIME_MS;
+  }
+
+  /** Keeps the examination profile the user saved, for every key of the user. */
+  saveProfile(
+    user: UserRecord,
+    profile: Pick<UserRecord, 'area_id' | 'area_name' | 'elective_type_id' | 'elective_type_name' | 'score'>,
+  ): UserRecord {
+    return Object.assign(user, profile);
+  }
+
   reset(): void {
     this.users.clear();
+    this.uploads.clear();
+    this.codes.clear();
   }
 }

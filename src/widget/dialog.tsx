@@ -12,8 +12,10 @@ export interface DialogHandle {
 }
 
 export interface DialogOptions {
-  /** Whether a tap beside the dialog closes it. The back key always does. */
+  /** Whether a tap beside the dialog closes it. */
   barrierDismissible: boolean;
+  /** Whether the back key closes it (unless false); when it does not, the key goes on to the screens. */
+  backDismissible?: boolean;
   /** The accessible name of the dialog. */
   label: string;
 }
@@ -40,8 +42,8 @@ function dialogAnimation(entering: boolean) {
 
 /**
  * Opens `render`'s content centred over the screens as an Ionic modal. Taps beside it and the back key
- * (Android key, browser back: the navigator's one back path) close it through its handle, so a late or
- * repeated close cannot reach a screen.
+ * (Android key, browser back: the navigator's one back path), where the options allow them, close it
+ * through its handle, so a late or repeated close cannot reach a screen.
  */
 export function showDialog(
   render: (dialog: DialogHandle) => ReactNode,
@@ -54,12 +56,13 @@ export function showDialog(
 
   const navigator = navigatorKey.instance;
   const screen = navigator.top;
-  const removeBackHandler = screen
-    ? navigator.addBackHandler(screen.key, () => {
-        handle.close();
-        return true;
-      })
-    : () => undefined;
+  const removeBackHandler =
+    screen && options.backDismissible !== false
+      ? navigator.addBackHandler(screen.key, () => {
+          handle.close();
+          return true;
+        })
+      : () => undefined;
 
   const modal = modalController
     .create({

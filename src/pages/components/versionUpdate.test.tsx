@@ -30,6 +30,25 @@ describe('VersionDialog', () => {
     },
   );
 
+  it('stays open after "去更新" when the update is forced', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const dialog = openDialog();
+    const view = render(
+      <VersionDialog
+        dialog={dialog}
+        description="1. 新增志愿表导出"
+        apkUrl="https://download.example.cn/app-1.2.0.apk"
+        showClose={false}
+        forced
+      />,
+    );
+    view.tap(view.container.querySelector('button'));
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledWith('https://download.example.cn/app-1.2.0.apk', '_blank'),
+    );
+    expect(dialog.close).not.toHaveBeenCalled();
+  });
+
   it.each([
     [true, ['去更新', '']],
     [false, ['去更新']],

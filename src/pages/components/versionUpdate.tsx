@@ -12,12 +12,8 @@ export interface VersionDialogProps {
   showClose: boolean;
 }
 
-/**
- * Closes the dialog, then opens the download address outside the app. The address comes from the
- * service, so only web addresses are opened.
- */
-export async function onOK(dialog: DialogHandle, apkUrl: string | null): Promise<void> {
-  dialog.close();
+/** Opens the download address outside the app. It comes from the service, so only web addresses open. */
+async function launchUpdate(apkUrl: string | null): Promise<void> {
   const url = String(apkUrl);
   if (/^https?:\/\//i.test(url) && (await AppLauncher.canOpenUrl({ url })).value) {
     await AppLauncher.openUrl({ url });
@@ -26,13 +22,24 @@ export async function onOK(dialog: DialogHandle, apkUrl: string | null): Promise
   throw new Error(`Could not launch ${url}`);
 }
 
+/** Closes the dialog, then opens the download address outside the app. */
+export async function onOK(dialog: DialogHandle, apkUrl: string | null): Promise<void> {
+  dialog.close();
+  await launchUpdate(apkUrl);
+}
+
 /** The update dialog's box: release notes and "去更新". */
 export function VersionDialog({
   dialog,
   description,
   apkUrl,
   showClose,
-}: VersionDialogProps & { dialog: DialogHandle }) {
+  forced = false,
+}: VersionDialogProps & {
+  dialog: DialogHandle;
+  /** A forced update stays open after "去更新", so the user can go and fetch it again. */
+  forced?: boolean;
+}) {
   return (
     <div className={styles.box}>
       <div className={styles.card}>
@@ -41,7 +48,11 @@ export function VersionDialog({
         <button
           type="button"
           className={styles.update}
-          onClick={() => void onOK(dialog, apkUrl).catch((error: unknown) => console.warn(error))}
+          onClick={() =>
+            void (forced ? launchUpdate(apkUrl) : onOK(dialog, apkUrl)).catch((error: unknown) =>
+              console.warn(error),
+            )
+          }
         >
           去更新
         </button>
@@ -61,4 +72,17 @@ export function showVersionDialog(props: VersionDialogProps): DialogHandle {
     barrierDismissible: true,
     label: '版本更新',
   });
+}
+
+/**
+ * The forced update of the start screen: no close icon, and neither a tap beside it, the back key nor
+ * "去更新" closes it, since the app must not be used without the new version.
+ */
+export function showForcedVersionDialog(description: unknown, apkUrl: string | null): DialogHandle {
+  return showDialog(
+    (dialog) => (
+      <VersionDialog dialog={dialog} description={description} apkUrl={apkUrl} showClose={false} forced />
+    ),
+    { barrierDismissible: false, backDismissible: false, label: '版本更新' },
+  );
 }

@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+import type { TabScreen } from './tabsState';
+
+/**
+ * The tab pages built so far, each loaded when its tab first shows (a lazy line per page, as in
+ * screens.ts); a tab whose page is not here shows an empty page.
+ */
+export const tabPages: Readonly<Partial<Record<TabScreen, ComponentType>>> = {};
