@@ -29,19 +29,13 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1000,
-    // The browser tests' build also carries the harness pages that exercise shared pieces alone.
+    // The browser tests' build also carries the page that runs the harnesses exercising shared pieces alone.
     ...(mode === 'e2e'
       ? {
           rollupOptions: {
             input: {
               app: 'index.html',
-              navigator: 'e2e/harness/navigator.html',
-              dialogs: 'e2e/harness/dialogs.html',
-              share: 'e2e/harness/share.html',
-              account: 'e2e/harness/account.html',
-              profileFlow: 'e2e/harness/profile_flow.html',
-              myData: 'e2e/harness/my_data.html',
-              login: 'e2e/harness/login.html',
+              harness: 'e2e/harness/index.html',
             },
           },
         }

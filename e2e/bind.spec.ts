@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { UserRecord } from '../dev/service/state';
+import { countedEvents } from './counted_events';
+import { stored, storeBefore } from './platform_store';
+import { shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -13,23 +16,10 @@ const WECHAT = {
   gender: 1,
 };
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-const countEvents = (page: Page) =>
-  page.evaluate(() =>
-    window
-      .__bridges!.callsOf('janalytics', 'onCountEvent')
-      .map((c) => (c.args as { eventId: string }).eventId),
-  );
-
 /** The settings stand-in, with `values` in the store from the start. */
 async function openSettings(page: Page, values: Record<string, string> = {}) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-  await page.goto(`${standIn.url}/e2e/harness/account.html`);
+  await storeBefore(page, values);
+  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=account`);
   await expect(page.getByText('设置')).toBeVisible();
   await page.waitForFunction(() => window.__bridges !== undefined);
 }
@@ -117,7 +107,7 @@ test.describe('binding a phone and accounts', () => {
     expect(await stored(page, 'bindPhone')).toBe('13838261742');
     expect(JSON.parse((await stored(page, 'uKey'))!)).toMatch(/^[0-9a-f]{32}$/);
     expect(JSON.parse((await stored(page, 'electiveNewList'))!)).not.toBeNull();
-    expect(await countEvents(page)).toEqual(
+    expect(await countedEvents(page)).toEqual(
       expect.arrayContaining([
         'Registerlogin-bindphonenumber-getverificationcode-click',
         'Registerlogin-bindphonenumber-bindnow-click',
@@ -228,7 +218,7 @@ test.describe('binding a phone and accounts', () => {
     await (await fillForm(page, '13911112222')).tap();
     await expect(page.getByText('该手机号已绑定其他账号')).toBeVisible();
     await expect(page).toHaveURL(/\/bindAccount$/);
-    await expect(page.locator('.navigator > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(shown(page)).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath('bind-phone-failed.png') });
     await page.getByRole('button', { name: '重新绑定' }).tap();
     await expect(page).toHaveURL(/\/bindPhone$/);
@@ -246,7 +236,7 @@ test.describe('binding a phone and accounts', () => {
     await page.getByText('一键登录').tap();
     await expect(page.getByText('138****4906')).toBeVisible();
     await expect(page.getByText('认证服务由中国电信提供')).toBeVisible();
-    await expect(page.locator('.navigator > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(shown(page)).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath('login-auto.png') });
 
     // The button does nothing, and says so to assistive technology; a tap goes through all the same.

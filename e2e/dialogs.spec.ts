@@ -11,7 +11,7 @@ async function tapBeside(page: Page) {
 
 test.describe('shared overlays', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto(`${standIn.url}/e2e/harness/dialogs.html`);
+    await page.goto(`${standIn.url}/e2e/harness/index.html?harness=dialogs`);
     await expect(page.getByText('公共组件')).toBeVisible();
   });
 

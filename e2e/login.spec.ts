@@ -1,14 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { stored } from './platform_store';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
 const PHONE = '13912345678';
-
-/** A stored string, as the platform store keeps it in the browser. */
-function stored(page: Page, key: string) {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
 
 function bridgeCalls(page: Page, channel: string) {
   return page.evaluate((c) => (window.__bridges?.calls ?? []).filter((call) => call.channel === c), channel);
@@ -18,7 +14,7 @@ const GREETING = '您好，欢迎来到禾弦高考';
 
 /** From the tab shell's "我的", which asks a signed-out user to sign in first. */
 async function openLogin(page: Page, before?: () => Promise<void>) {
-  await page.goto(`${standIn.url}/e2e/harness/login.html`);
+  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=login`);
   await expect(page).toHaveURL(/\/tab$/);
   await page.waitForFunction(() => window.__bridges !== undefined);
   await before?.();
@@ -29,7 +25,7 @@ async function openLogin(page: Page, before?: () => Promise<void>) {
 
 /** The sign-in screen as the only route, as the request client leaves it for an expired key. */
 async function openLoginAlone(page: Page) {
-  await page.goto(`${standIn.url}/e2e/harness/login.html?alone`);
+  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=login&alone`);
   await expect(page.getByText(GREETING)).toBeVisible();
 }
 

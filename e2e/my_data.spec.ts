@@ -1,35 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { fixture } from '../dev/service/fixtures';
-import { expectedToken, signSettings } from '../dev/service/sign';
+import { stored, storeBefore } from './platform_store';
+import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { userInfo } from './user_info';
 
 const standIn = standInPerFile();
 const areaList = fixture<{ area_list: unknown[] }>('area_index').area_list;
-
-/** The one screen shown once transitions have settled. */
-function shown(page: Page) {
-  return page.locator('.navigator > .ion-page:not(.ion-page-hidden)');
-}
-
-async function onRoute(page: Page, route: string, depth: number) {
-  await expect(page).toHaveURL(new RegExp(`${route}$`));
-  await expect(page.locator('.navigator > .ion-page')).toHaveCount(depth);
-  await expect(shown(page)).toHaveCount(1);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-/** "/v1/user/info" of the stand-in, asked as the app would ask it. */
-async function userInfo(ukey: string) {
-  const settings = signSettings();
-  const tsp = Math.floor(Date.now() / 1000);
-  const token = expectedToken(settings, tsp, '', {});
-  const body = { did: '', mac: '', tsp, dpt: '3', vid: 100, token, ukey, channel: '', data: {} };
-  const res = await fetch(`${standIn.url}/v1/user/info`, { method: 'POST', body: JSON.stringify(body) });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
 
 /** A user with a filled-in profile, stored as the first run stores it, on "/myData" over the personal tab. */
 async function openMyData(page: Page) {
@@ -53,11 +31,8 @@ async function openMyData(page: Page) {
     seleRank: '1',
     seleDesc: '首选科目为物理的考生选择此项，满分750分',
   };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-  await page.goto(`${standIn.url}/e2e/harness/my_data.html`);
+  await storeBefore(page, values);
+  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=my_data`);
   await page.getByRole('button', { name: '高考数据' }).tap();
   await onRoute(page, '/myData', 2);
   return ukey;
@@ -116,7 +91,7 @@ test.describe('my examination data', () => {
     await onRoute(page, '/myData', 2);
     await expectShown(page, '河南', '文科', '650 分');
 
-    expect(await userInfo(ukey)).toMatchObject({
+    expect(await userInfo(standIn.url, ukey)).toMatchObject({
       area_id: 16,
       area_name: '河南',
       elective_type_id: 1,
@@ -159,7 +134,7 @@ test.describe('my examination data', () => {
     await page.goBack();
     await onRoute(page, '/myData', 2);
     await expectShown(page, '广东', '物理类', '560 分');
-    expect(await userInfo(ukey)).toMatchObject({ score: 560 });
+    expect(await userInfo(standIn.url, ukey)).toMatchObject({ score: 560 });
     expect(await stored(page, 'seleScore')).toBe('560');
   });
 });

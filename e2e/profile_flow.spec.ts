@@ -1,25 +1,17 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { fixture } from '../dev/service/fixtures';
-import { expectedToken, signSettings } from '../dev/service/sign';
+import { countedEvents } from './counted_events';
+import { stored, storeBefore } from './platform_store';
+import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { userInfo } from './user_info';
 
 const standIn = standInPerFile();
 const areaList = fixture<{ area_list: unknown[] }>('area_index').area_list;
 
-/** The one screen shown once transitions have settled. */
-function shown(page: Page) {
-  return page.locator('.navigator > .ion-page:not(.ion-page-hidden)');
-}
-
-async function onRoute(page: Page, route: string) {
-  await expect(page).toHaveURL(new RegExp(`${route}$`));
-  await expect(page.locator('.navigator > .ion-page')).toHaveCount(2);
-  await expect(shown(page)).toHaveCount(1);
-}
-
 /** A signed-in user whose score is "0", stored as the app stores it, on the screen that opens the flow. */
-async function openFlow(page: Page, stored: Record<string, string> = { areaList: JSON.stringify(areaList) }) {
+async function openFlow(page: Page, others: Record<string, string> = { areaList: JSON.stringify(areaList) }) {
   const { ukey } = await standIn.control.signIn({
     score: 0,
     area_id: 0,
@@ -27,12 +19,8 @@ async function openFlow(page: Page, stored: Record<string, string> = { areaList:
     elective_type_id: 0,
     elective_type_name: '',
   });
-  const values = { uKey: JSON.stringify(ukey), seleScore: '0', ...stored };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-  await page.goto(`${standIn.url}/e2e/harness/profile_flow.html`);
+  await storeBefore(page, { uKey: JSON.stringify(ukey), seleScore: '0', ...others });
+  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=profile_flow`);
   await expect(page.getByText('院校详情')).toBeVisible();
   return ukey;
 }
@@ -47,27 +35,19 @@ async function location(page: Page, answer: { province: string } | 'denied') {
 
 async function startFlow(page: Page) {
   await page.getByRole('button', { name: '查看录取分析' }).tap();
-  await onRoute(page, '/seleArea');
+  await onRoute(page, '/seleArea', 2);
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-/** "/v1/user/info" of the stand-in, asked as the app would ask it. */
-async function userInfo(ukey: string) {
-  const settings = signSettings();
-  const tsp = Math.floor(Date.now() / 1000);
-  const token = expectedToken(settings, tsp, '', {});
-  const body = { did: '', mac: '', tsp, dpt: '3', vid: 100, token, ukey, channel: '', data: {} };
-  const res = await fetch(`${standIn.url}/v1/user/info`, { method: 'POST', body: JSON.stringify(body) });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
+async function chooseArea(page: Page, name: string) {
+  await shown(page).getByRole('button', { name }).tap();
+  await shown(page).getByRole('button', { name: '下一步' }).tap();
+  await onRoute(page, '/seleSub', 2);
 }
 
 async function chooseSubject(page: Page, name: string) {
-  await onRoute(page, '/seleSub');
   await shown(page).getByRole('button', { name }).tap();
   await shown(page).getByRole('button', { name: '下一步' }).tap();
-  await onRoute(page, '/writeScore');
+  await onRoute(page, '/writeScore', 2);
 }
 
 test.describe('first-run examination profile', () => {
@@ -92,7 +72,7 @@ test.describe('first-run examination profile', () => {
     await expect(area.getByRole('button', { name: '广东', pressed: true })).toHaveCount(0);
     await area.getByRole('button', { name: '下一步' }).tap();
 
-    await onRoute(page, '/seleSub');
+    await onRoute(page, '/seleSub', 2);
     const subject = shown(page);
     await expect(subject.getByRole('button', { name: /^(物理类|历史类)$/ })).toHaveText(['物理类', '历史类']);
     await subject.getByRole('button', { name: '物理类' }).tap();
@@ -100,7 +80,7 @@ test.describe('first-run examination profile', () => {
     await page.screenshot({ path: testInfo.outputPath('seleSub-chosen.png') });
     await subject.getByRole('button', { name: '下一步' }).tap();
 
-    await onRoute(page, '/writeScore');
+    await onRoute(page, '/writeScore', 2);
     const score = shown(page);
     await expect(score.getByText('首选科目为物理的考生选择此项，满分750分')).toBeVisible();
     await expect(score.getByLabel('分数第1位')).toBeFocused();
@@ -130,17 +110,12 @@ test.describe('first-run examination profile', () => {
       seleScore: '605',
       seleDesc: '首选科目为物理的考生选择此项，满分750分',
     });
-    expect(await userInfo(ukey)).toMatchObject({
+    expect(await userInfo(standIn.url, ukey)).toMatchObject({
       score: 605,
       area_name: '湖南',
       elective_type_name: '物理类',
     });
-    const counted = await page.evaluate(() =>
-      window
-        .__bridges!.callsOf('janalytics', 'onCountEvent')
-        .map((c) => (c.args as { eventId: string }).eventId),
-    );
-    expect(counted).toEqual([
+    expect(await countedEvents(page)).toEqual([
       'FirstInformation-Region-Next-Click',
       'FirstInformation-SelectSubject-NextStep-Click',
       'FirstInformation-EnterScore-NextStep-Click',
@@ -157,8 +132,7 @@ test.describe('first-run examination profile', () => {
     await expect(shown(page).getByTestId('located-name')).toHaveText('无');
     await expect(shown(page).getByRole('button', { name: '获取定位权限' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('seleArea-denied.png') });
-    await shown(page).getByRole('button', { name: '河南' }).tap();
-    await shown(page).getByRole('button', { name: '下一步' }).tap();
+    await chooseArea(page, '河南');
     await chooseSubject(page, '理科');
 
     await page.keyboard.type('605');
@@ -175,7 +149,11 @@ test.describe('first-run examination profile', () => {
     await page.keyboard.type('8');
     await expect(page.getByText('信息添加成功')).toBeVisible();
     await expect(page.getByTestId('score')).toHaveText('608');
-    expect(await userInfo(ukey)).toMatchObject({ score: 608, area_name: '河南', elective_type_name: '理科' });
+    expect(await userInfo(standIn.url, ukey)).toMatchObject({
+      score: 608,
+      area_name: '河南',
+      elective_type_name: '理科',
+    });
   });
 
   test('the subject step shows a failure with "重新加载" and loads again from it', async ({
@@ -184,9 +162,7 @@ test.describe('first-run examination profile', () => {
     await standIn.control.fault('/v1/area_elective_type/index', { malformed: true });
     await openFlow(page);
     await startFlow(page);
-    await shown(page).getByRole('button', { name: '北京' }).tap();
-    await shown(page).getByRole('button', { name: '下一步' }).tap();
-    await onRoute(page, '/seleSub');
+    await chooseArea(page, '北京');
     await expect(shown(page).getByText('网络异常，请查看网络是否正常')).toBeVisible();
     await expect(shown(page).locator('img[src$="png_internet.png"]')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('seleSub-failed.png') });
@@ -204,9 +180,7 @@ test.describe('first-run examination profile', () => {
     await standIn.control.fault('/v1/area_elective_type/index', { code: 0, msg: 'success', data: [] });
     await openFlow(page);
     await startFlow(page);
-    await shown(page).getByRole('button', { name: '新疆' }).tap();
-    await shown(page).getByRole('button', { name: '下一步' }).tap();
-    await onRoute(page, '/seleSub');
+    await chooseArea(page, '新疆');
     await expect(shown(page).getByText('暂无数据')).toBeVisible();
     await expect(shown(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
     await shown(page).getByRole('button', { name: '跳过' }).tap();

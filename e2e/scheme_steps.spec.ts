@@ -1,25 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { fixture } from '../dev/service/fixtures';
+import { countedEvents } from './counted_events';
+import { stored, storeBefore } from './platform_store';
+import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
 const electives = fixture<{ elective_list: { old_elective: unknown[]; new_elective: unknown[] } }>(
   'area_index',
 ).elective_list;
-
-function shown(page: Page) {
-  return page.locator('.navigator > .ion-page:not(.ion-page-hidden)');
-}
-
-async function onRoute(page: Page, route: string, depth: number) {
-  await expect(page).toHaveURL(new RegExp(`${route}$`));
-  await expect(page.locator('.navigator > .ion-page')).toHaveCount(depth);
-  await expect(shown(page)).toHaveCount(1);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** A signed-in user with the lists the sign-in stores, on the stand-in personal tab. */
 async function start(page: Page, lists = true) {
@@ -33,30 +23,24 @@ async function start(page: Page, lists = true) {
     values.electiveNewList = JSON.stringify(electives.new_elective);
     values.electiveOldList = JSON.stringify(electives.old_elective);
   }
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-  await page.goto(`${standIn.url}/e2e/harness/my_data.html`);
+  await storeBefore(page, values);
+  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=my_data`);
   await expect(page.getByRole('button', { name: '高考数据' })).toBeVisible();
 }
 
-// The call record appears with the first bridge the screen loads.
-const counted = (page: Page) =>
-  page.evaluate(() =>
-    (window.__bridges?.callsOf('janalytics', 'onCountEvent') ?? []).map(
-      (c) => (c.args as { eventId: string }).eventId,
-    ),
-  );
+/** The scheme step the personal tab's button opens, once it is shown. */
+async function openStep(page: Page, button: '新高考选科' | '文理分科', route: '/newProject' | '/oldProject') {
+  await page.getByRole('button', { name: button }).tap();
+  await onRoute(page, route, 2);
+  return shown(page);
+}
 
 test.describe('subject steps of the two examination schemes', () => {
   test('the new scheme takes three subjects, the newest three, and gives way to the score step', async ({
     page,
   }, testInfo) => {
     await start(page);
-    await page.getByRole('button', { name: '新高考选科' }).tap();
-    await onRoute(page, '/newProject', 2);
-    const step = shown(page);
+    const step = await openStep(page, '新高考选科', '/newProject');
     const next = step.getByRole('button', { name: '下一步' });
     await expect(next).toHaveCSS('background-color', 'rgba(0, 200, 113, 0.4)');
     await next.tap();
@@ -68,16 +52,14 @@ test.describe('subject steps of the two examination schemes', () => {
     await next.tap();
     await onRoute(page, '/writeScore', 2);
     expect(await stored(page, 'seleElectiveId')).toBe('4,5,7');
-    expect(await counted(page)).toEqual(['FirstInformation-SelectSubject-NextStep-Click']);
+    expect(await countedEvents(page)).toEqual(['FirstInformation-SelectSubject-NextStep-Click']);
   });
 
   test('the old scheme takes the category tapped last; "跳过" stores the skipped profile', async ({
     page,
   }, testInfo) => {
     await start(page);
-    await page.getByRole('button', { name: '文理分科' }).tap();
-    await onRoute(page, '/oldProject', 2);
-    const step = shown(page);
+    const step = await openStep(page, '文理分科', '/oldProject');
     await step.getByRole('button', { name: '我是文科' }).tap();
     await step.getByRole('button', { name: '我是理科' }).tap();
     await expect(step.getByRole('button', { pressed: true })).toHaveText('我是理科');
@@ -87,17 +69,16 @@ test.describe('subject steps of the two examination schemes', () => {
     await step.getByRole('button', { name: '跳过' }).tap();
     await onRoute(page, '/personal', 1);
     expect([await stored(page, 'seleElectiveId'), await stored(page, 'seleScore')]).toEqual(['', '0']);
-    expect(await counted(page)).toEqual([]);
+    expect(await countedEvents(page)).toEqual([]);
   });
 
   test('without a stored list the step waits with "加载中..." and "跳过" still leads on', async ({
     page,
   }) => {
     await start(page, false);
-    await page.getByRole('button', { name: '新高考选科' }).tap();
-    await onRoute(page, '/newProject', 2);
-    await expect(shown(page).getByText('加载中...')).toBeVisible();
-    await shown(page).getByRole('button', { name: '跳过' }).tap();
+    const step = await openStep(page, '新高考选科', '/newProject');
+    await expect(step.getByText('加载中...')).toBeVisible();
+    await step.getByRole('button', { name: '跳过' }).tap();
     await onRoute(page, '/personal', 1);
   });
 });

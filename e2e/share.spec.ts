@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { countedEvents } from './counted_events';
+import { stored, storeBefore } from './platform_store';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -10,18 +12,9 @@ function calls(page: Page, channel: string, method: string): Promise<Call[]> {
   return page.evaluate(([c, m]) => (window.__bridges?.callsOf(c!, m) ?? []) as Call[], [channel, method]);
 }
 
-async function events(page: Page): Promise<string[]> {
-  return (await calls(page, 'janalytics', 'onCountEvent')).map((c) => c.args!.eventId as string);
-}
-
 async function openHarness(page: Page, ukey?: string) {
-  if (ukey) {
-    await page.addInitScript(
-      (key) => localStorage.setItem('CapacitorStorage.uKey', JSON.stringify(key)),
-      ukey,
-    );
-  }
-  await page.goto(`${standIn.url}/e2e/harness/share.html`);
+  if (ukey) await storeBefore(page, { uKey: JSON.stringify(ukey) });
+  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=share`);
   await expect(page.getByText('分享专题')).toBeVisible();
 }
 
@@ -59,7 +52,7 @@ test.describe('share sheet', () => {
       imagePath: expect.stringMatching(/[a-zA-Z]{10}\.png$/),
     });
     await expect
-      .poll(() => events(page))
+      .poll(() => countedEvents(page))
       .toEqual(['SharePage-WeChatFriends-Click', 'SharePage-WeChatFriends-Success']);
     const umeng = await calls(page, 'umeng', 'umengEvent');
     expect(umeng.map((c) => c.args)).toEqual([
@@ -74,7 +67,7 @@ test.describe('share sheet', () => {
     await sheet(page).getByRole('button', { name: 'QQ好友' }).tap();
     await expect(page.getByText('分享失败')).toBeVisible();
     await expect(sheet(page).getByText('分享好产品，帮助更多同学')).toBeVisible();
-    expect(await events(page)).toEqual(['SharePage-QQFriends-Click']);
+    expect(await countedEvents(page)).toEqual(['SharePage-QQFriends-Click']);
   });
 
   test('puts the favourite mark back when the service refuses it', async ({ page }, testInfo) => {
@@ -92,7 +85,7 @@ test.describe('share sheet', () => {
     await expect(page.getByText('收藏失败，请稍后再试')).toBeVisible();
     await expect(favourite).toHaveAttribute('aria-pressed', 'false');
     await expect(favourite.locator('img')).toHaveAttribute('src', /pop_icon_collect\.png$/);
-    expect(await events(page)).toEqual(['Sharepage-Collection-University-click']);
+    expect(await countedEvents(page)).toEqual(['Sharepage-Collection-University-click']);
   });
 
   test('opens the sign-in over the sheet, closing it, when nobody is signed in', async ({ page }) => {
@@ -115,6 +108,6 @@ test('the app starts its SDKs in the browser without failing', async ({ page }) 
   });
   expect(await calls(page, 'jshare', 'setup')).toHaveLength(1);
   expect(await calls(page, 'adjust', 'trackEvent')).toEqual([]);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.channel'))).toBe('none');
+  expect(await stored(page, 'channel')).toBe('none');
   expect(errors).toEqual([]);
 });

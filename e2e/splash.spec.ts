@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { Fault } from '../dev/service/control';
+import { stored, storeBefore } from './platform_store';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -13,18 +14,6 @@ const areaIndex = JSON.parse(readFileSync('dev/service/fixtures/area_index.json'
   string,
   unknown
 >;
-
-/** Strings in the platform store before the app starts, as a user's earlier run left them. */
-async function storeBefore(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-}
-
-function stored(page: Page, key: string) {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
 
 /** The service paths the app asks for, in order. */
 function servicePaths(page: Page): string[] {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { storeBefore } from './platform_store';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -18,12 +19,7 @@ const tabPage = (page: Page, screen: string) => page.locator(`[data-tab="${scree
 
 /** The tab shell after a cold start, with a signed-in user when `ukey` is given. */
 async function openShell(page: Page, ukey?: string) {
-  if (ukey !== undefined) {
-    await page.addInitScript(
-      (key) => localStorage.setItem('CapacitorStorage.uKey', JSON.stringify(key)),
-      ukey,
-    );
-  }
+  if (ukey !== undefined) await storeBefore(page, { uKey: JSON.stringify(ukey) });
   await page.goto(`${standIn.url}/`);
   await expect(page).toHaveURL(/\/tab$/);
   await expect(page.locator('.navigator > [data-route]')).toHaveCount(1);

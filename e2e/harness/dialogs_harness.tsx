@@ -1,15 +1,5 @@
 // One screen with the shared view pieces, and the overlays opened from plain calls, for the browser tests.
-import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/padding.css';
-import '../../src/theme.css';
-import { AppNavigator } from '../../src/routes/navigator';
-import { navigatorKey } from '../../src/routes/navigator_key';
-import { NavigatorView } from '../../src/routes/navigator_view';
-import { ScreenAdaper } from '../../src/services/ScreenAdaper';
 import { BlankWidget } from '../../src/pages/components/blankWidget';
 import { FormInput } from '../../src/pages/components/form_input';
 import { FromButton } from '../../src/pages/components/form_button';
@@ -21,55 +11,50 @@ import { LoadingWidget } from '../../src/widget/LoadingWidget';
 import { showLoadingDialog } from '../../src/widget/loadingDialog';
 import { Toast, ToastPostion } from '../../src/widget/Toast';
 import type { DialogHandle } from '../../src/widget/dialog';
+import { mountHarness, standInRoutes } from './harness_app';
+import { StandInPage } from './stand_in_page';
 
 function Pieces() {
   const [phone, setPhone] = useState('');
   const [confirmed, setConfirmed] = useState(0);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>公共组件</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <FormInput hint="请输入手机号" maxLength={11} onChange={setPhone} />
-        <p data-testid="phone">{phone}</p>
-        <FromButton
-          color="#00C871"
-          text="登录"
-          onTap={() => void Toast.toast('登录成功', ToastPostion.bottom)}
+    <StandInPage title="公共组件">
+      <FormInput hint="请输入手机号" maxLength={11} onChange={setPhone} />
+      <p data-testid="phone">{phone}</p>
+      <FromButton
+        color="#00C871"
+        text="登录"
+        onTap={() => void Toast.toast('登录成功', ToastPostion.bottom)}
+      />
+      <p data-testid="confirmed">{`确认:${confirmed}`}</p>
+      <button
+        type="button"
+        onClick={() =>
+          showMyDialog({
+            title: '提示',
+            content: '确认退出登录？',
+            onOK: (dialog) => {
+              setConfirmed((n) => n + 1);
+              dialog.close();
+            },
+          })
+        }
+      >
+        确认对话框
+      </button>
+      <LoadingWidget />
+      <div style={{ height: 100 }}>
+        <Loading />
+      </div>
+      <div style={{ height: 320 }}>
+        <BlankWidget
+          text="网络异常，请查看网络是否正常"
+          btnText="重新加载"
+          code={10099}
+          onTap={() => undefined}
         />
-        <p data-testid="confirmed">{`确认:${confirmed}`}</p>
-        <button
-          type="button"
-          onClick={() =>
-            showMyDialog({
-              title: '提示',
-              content: '确认退出登录？',
-              onOK: (dialog) => {
-                setConfirmed((n) => n + 1);
-                dialog.close();
-              },
-            })
-          }
-        >
-          确认对话框
-        </button>
-        <LoadingWidget />
-        <div style={{ height: 100 }}>
-          <Loading />
-        </div>
-        <div style={{ height: 320 }}>
-          <BlankWidget
-            text="网络异常，请查看网络是否正常"
-            btnText="重新加载"
-            code={10099}
-            onTap={() => undefined}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </StandInPage>
   );
 }
 
@@ -109,20 +94,4 @@ declare global {
 }
 window.harness = harness;
 
-const navigator = new AppNavigator({ kinds: { '/pieces': 'none' }, screens: { '/pieces': Pieces } });
-navigatorKey.attach(navigator);
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
-ScreenAdaper.init();
-// As in the app: the Android back key reaches the navigator's back path at priority 0.
-document.addEventListener('ionBackButton', (event) => {
-  (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-    0,
-    () => navigator.back(),
-  );
-});
-void navigator.pushNamed('/pieces');
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <NavigatorView navigator={navigator} />
-  </IonApp>,
-);
+const navigator = mountHarness(standInRoutes({ '/pieces': Pieces }), '/pieces');

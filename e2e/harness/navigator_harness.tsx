@@ -1,74 +1,47 @@
 // Screens that exercise the navigator on its own, for the browser tests.
-import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
-import '../../src/theme.css';
-import { AppNavigator } from '../../src/routes/navigator';
-import { NavigatorView } from '../../src/routes/navigator_view';
+import { IonButton } from '@ionic/react';
 import { useBackHandler, useRoute } from '../../src/routes/route_context';
-import { BackButton } from '../../src/widget/BackButton';
+import { mountHarness } from './harness_app';
+import { StandInPage } from './stand_in_page';
 
-const navigator = new AppNavigator({
-  kinds: { '/counter': 'map', '/picker': 'none', '/guarded': 'none' },
-  screens: { '/counter': Counter, '/picker': Picker, '/guarded': Guarded },
-});
-
-function Header({ title }: { title: string }) {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <BackButton />
-        <IonTitle>{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
+const navigator = mountHarness(
+  {
+    kinds: { '/counter': 'map', '/picker': 'none', '/guarded': 'none' },
+    screens: { '/counter': Counter, '/picker': Picker, '/guarded': Guarded },
+  },
+  '/counter',
+  { label: 'A' },
+);
 
 function Counter(props: { arguments?: { label: string } }) {
   const [count, setCount] = useState(0);
   const [picked, setPicked] = useState('');
   const label = props.arguments?.label ?? '';
   return (
-    <IonPage>
-      <Header title={`计数 ${label}`} />
-      <IonContent className="ion-padding">
-        <p data-testid="count">{`${label}:${count}`}</p>
-        <p data-testid="picked">{picked}</p>
-        <IonButton onClick={() => setCount((c) => c + 1)}>加一</IonButton>
-        <IonButton onClick={() => void navigator.pushNamed('/counter', { label: `${label}+` })}>
-          再开一个
-        </IonButton>
-        <IonButton
-          onClick={() => void navigator.pushNamed('/picker').then((r) => setPicked(`选中:${String(r)}`))}
-        >
-          去选择
-        </IonButton>
-        <IonButton onClick={() => void navigator.pushNamed('/guarded')}>受保护</IonButton>
-      </IonContent>
-    </IonPage>
+    <StandInPage title={`计数 ${label}`} back>
+      <p data-testid="count">{`${label}:${count}`}</p>
+      <p data-testid="picked">{picked}</p>
+      <IonButton onClick={() => setCount((c) => c + 1)}>加一</IonButton>
+      <IonButton onClick={() => void navigator.pushNamed('/counter', { label: `${label}+` })}>
+        再开一个
+      </IonButton>
+      <IonButton
+        onClick={() => void navigator.pushNamed('/picker').then((r) => setPicked(`选中:${String(r)}`))}
+      >
+        去选择
+      </IonButton>
+      <IonButton onClick={() => void navigator.pushNamed('/guarded')}>受保护</IonButton>
+    </StandInPage>
   );
 }
 
 function Picker() {
   const route = useRoute();
   return (
-    <IonPage>
-      <Header title="选择" />
-      <IonContent className="ion-padding">
-        <IonButton onClick={() => route.close('北京')}>北京</IonButton>
-      </IonContent>
-    </IonPage>
+    <StandInPage title="选择" back>
+      <IonButton onClick={() => route.close('北京')}>北京</IonButton>
+    </StandInPage>
   );
 }
 
@@ -80,19 +53,8 @@ function Guarded() {
     return true;
   });
   return (
-    <IonPage>
-      <Header title="受保护" />
-      <IonContent className="ion-padding">
-        <p data-testid="asked">{asked > 0 ? '再按一次返回' : '按返回试试'}</p>
-      </IonContent>
-    </IonPage>
+    <StandInPage title="受保护" back>
+      <p data-testid="asked">{asked > 0 ? '再按一次返回' : '按返回试试'}</p>
+    </StandInPage>
   );
 }
-
-setupIonicReact({ mode: 'md' });
-void navigator.pushNamed('/counter', { label: 'A' });
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <NavigatorView navigator={navigator} />
-  </IonApp>,
-);

@@ -1,34 +1,14 @@
 // The app's screens above a stand-in for a college screen that sends the user into the first-run profile,
 // for the browser tests of that flow.
-import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '../../src/theme.css';
-// Loaded before any screen, so a test can steer the location bridge before the first step asks it.
-import '../../src/bridges/bridge_record';
+import { IonButton } from '@ionic/react';
 import { ProfileFlow } from '../../src/pages/profileFlow';
-import { AppNavigator } from '../../src/routes/navigator';
-import { navigatorKey } from '../../src/routes/navigator_key';
-import { NavigatorView } from '../../src/routes/navigator_view';
 import { useShownAgain } from '../../src/routes/route_context';
-import { routeKinds } from '../../src/routes/route_table';
-import { screens } from '../../src/routes/screens';
 import { LoginGuard } from '../../src/services/LoginGuard';
-import { ScreenAdaper } from '../../src/services/ScreenAdaper';
 import { Storage } from '../../src/services/Storage';
+import { appRoutesWith } from './app_routes';
+import { mountHarness } from './harness_app';
+import { StandInPage } from './stand_in_page';
 
 function Opener() {
   const [heard, setHeard] = useState<string[]>([]);
@@ -41,36 +21,12 @@ function Opener() {
     await LoginGuard.isLoginRegs();
   };
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>院校详情</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <IonButton onClick={() => void open()}>查看录取分析</IonButton>
-        <p data-testid="heard">{heard.join(',')}</p>
-        <p data-testid="score">{score}</p>
-      </IonContent>
-    </IonPage>
+    <StandInPage title="院校详情">
+      <IonButton onClick={() => void open()}>查看录取分析</IonButton>
+      <p data-testid="heard">{heard.join(',')}</p>
+      <p data-testid="score">{score}</p>
+    </StandInPage>
   );
 }
 
-async function main(): Promise<void> {
-  ScreenAdaper.init();
-  await Storage.load();
-  setupIonicReact({ hardwareBackButton: true });
-  const navigator = new AppNavigator({
-    kinds: { ...routeKinds, '/opener': 'none' },
-    screens: { ...screens, '/opener': Opener },
-  });
-  navigatorKey.attach(navigator);
-  void navigator.pushNamed('/opener');
-  createRoot(document.getElementById('root')!).render(
-    <IonApp>
-      <NavigatorView navigator={navigator} />
-    </IonApp>,
-  );
-}
-
-void main();
+mountHarness(appRoutesWith({ '/opener': Opener }), '/opener');

@@ -1,32 +1,13 @@
 // A detail-like screen that opens the share sheet, by a jump payload and as a college's detail screen would.
-import { createRoot } from 'react-dom/client';
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/padding.css';
-import '../../src/theme.css';
-// The tests steer the bridges' answers before the first bridge call loads the record.
-import '../../src/bridges/bridge_record';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { ExtraModel } from '../../src/model/extra_model';
-import { AppNavigator } from '../../src/routes/navigator';
-import { navigatorKey } from '../../src/routes/navigator_key';
-import { NavigatorView } from '../../src/routes/navigator_view';
 import { JumpToPage } from '../../src/services/JumpToPage';
-import { ScreenAdaper } from '../../src/services/ScreenAdaper';
 import { ShareLink } from '../../src/services/share_link';
 import { showShareSheet } from '../../src/services/ShareWidget';
-import { Storage } from '../../src/services/Storage';
 import { NetUtil } from '../../src/util/NetUtil';
 import { Toast, ToastPostion } from '../../src/widget/Toast';
+import { mountHarness, standInRoutes } from './harness_app';
+import { StandInPage } from './stand_in_page';
 
 /** A banner's share payload, as the service sends it inside a kind-3 jump. */
 const topic = {
@@ -74,31 +55,24 @@ function collect(status: number): Promise<boolean> {
 
 function Detail() {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>浙江大学</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <IonButton
-          expand="block"
-          onClick={() =>
-            JumpToPage.jump(
-              ExtraModel.fromJson({ type: 3, extra: { title: '分享', extras: JSON.stringify(topic) } }),
-            )
-          }
-        >
-          分享专题
-        </IonButton>
-        <IonButton
-          expand="block"
-          onClick={() => showShareSheet({ model: college(), kind: 2, showActions: true, onCollect: collect })}
-        >
-          分享院校
-        </IonButton>
-      </IonContent>
-    </IonPage>
+    <StandInPage title="浙江大学">
+      <IonButton
+        expand="block"
+        onClick={() =>
+          JumpToPage.jump(
+            ExtraModel.fromJson({ type: 3, extra: { title: '分享', extras: JSON.stringify(topic) } }),
+          )
+        }
+      >
+        分享专题
+      </IonButton>
+      <IonButton
+        expand="block"
+        onClick={() => showShareSheet({ model: college(), kind: 2, showActions: true, onCollect: collect })}
+      >
+        分享院校
+      </IonButton>
+    </StandInPage>
   );
 }
 
@@ -112,25 +86,4 @@ function SignIn() {
   );
 }
 
-const navigator = new AppNavigator({
-  kinds: { '/colleageDetail': 'none', '/login': 'none' },
-  screens: { '/colleageDetail': Detail, '/login': SignIn },
-});
-navigatorKey.attach(navigator);
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
-ScreenAdaper.init();
-document.addEventListener('ionBackButton', (event) => {
-  (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-    0,
-    () => navigator.back(),
-  );
-});
-
-void Storage.load().then(() => {
-  void navigator.pushNamed('/colleageDetail');
-  createRoot(document.getElementById('root')!).render(
-    <IonApp>
-      <NavigatorView navigator={navigator} />
-    </IonApp>,
-  );
-});
+mountHarness(standInRoutes({ '/colleageDetail': Detail, '/login': SignIn }), '/colleageDetail');
