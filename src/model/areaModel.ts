@@ -1,4 +1,4 @@
-import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
+import { asJsonMap, readIntOrNull, readTextOrEmpty, type JsonMap } from './json_fields';
 
 /** One examination region of the stored "areaList" (the service's "area_list"). */
 export class AreaModel {
@@ -9,7 +9,7 @@ export class AreaModel {
 
   private constructor(map: JsonMap) {
     this.areaId = readIntOrNull(map, 'area_id') ?? 0;
-    this.areaName = readTextOrNull(map, 'area_name') ?? '';
+    this.areaName = readTextOrEmpty(map, 'area_name');
   }
 
   static fromJson(json: unknown): AreaModel {

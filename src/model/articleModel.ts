@@ -1,5 +1,11 @@
-import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
-import { readIntOrText, readObject } from './json_read';
+import {
+  asJsonMap,
+  readIntOrNull,
+  readIntOrText,
+  readObject,
+  readTextOrNull,
+  type JsonMap,
+} from './json_fields';
 
 /** The cover picture of an article row. */
 export class CoverData {

@@ -1,6 +1,4 @@
-import { readAny } from './json_read';
-import { readIntOrNull, readTextOrNull } from './json_fields';
-import type { JsonMap } from './json_fields';
+import { readAny, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
 
 /** The service's reply envelope; failure callbacks receive one too, made by the client for transport faults. */
 export class BaseModel {

@@ -1,5 +1,13 @@
-import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
-import { readAny, readList, readObject, writeList } from './json_read';
+import {
+  asJsonMap,
+  readAny,
+  readIntOrNull,
+  readList,
+  readObject,
+  readTextOrNull,
+  writeList,
+  type JsonMap,
+} from './json_fields';
 
 /** Where a college of a list row stands. */
 export class Area {

@@ -1,4 +1,4 @@
-import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
+import { asJsonMap, readIntOrNull, readTextOrEmpty, type JsonMap } from './json_fields';
 
 /** One subject of "electiveNewList" or one category of "electiveOldList". */
 export class ElectiveModel {
@@ -7,7 +7,7 @@ export class ElectiveModel {
 
   private constructor(map: JsonMap) {
     this.electiveId = readIntOrNull(map, 'elective_id');
-    this.electiveName = readTextOrNull(map, 'elective_name') ?? '';
+    this.electiveName = readTextOrEmpty(map, 'elective_name');
   }
 
   static fromJson(json: unknown): ElectiveModel {

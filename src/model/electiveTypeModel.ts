@@ -1,4 +1,4 @@
-import { asJsonMap, JsonReadError, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
+import { asJsonMap, JsonReadError, readIntOrNull, readTextOrEmpty, type JsonMap } from './json_fields';
 
 /** One subject type of a region, as "/v1/area_elective_type/index" lists them. */
 export class ElectiveTypeModel {
@@ -12,8 +12,8 @@ export class ElectiveTypeModel {
 
   private constructor(map: JsonMap) {
     this.electiveTypeId = readIntOrNull(map, 'elective_type_id') ?? 0;
-    this.electiveTypeName = readTextOrNull(map, 'elective_type_name') ?? '';
-    this.description = readTextOrNull(map, 'description') ?? '';
+    this.electiveTypeName = readTextOrEmpty(map, 'elective_type_name');
+    this.description = readTextOrEmpty(map, 'description');
     this.isRank = readIntOrNull(map, 'is_rank');
   }
 

@@ -4,10 +4,10 @@ import {
   JsonReadError,
   parseDecimal,
   readIntOrNull,
+  readObject,
   readTextOrNull,
   type JsonMap,
 } from './json_fields';
-import { readObject } from './json_read';
 
 // The jump/share payload carried by banners, quick entries, push messages, deep links and web pages,
 // and handed to detail routes under "model". Reading is strict: a member of the wrong kind makes no payload.

@@ -1,5 +1,13 @@
-import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
-import { readAny, readList, writeList } from './json_read';
+import {
+  asJsonMap,
+  readAny,
+  readIntOrNull,
+  readList,
+  readTextOrEmpty,
+  readTextOrNull,
+  writeList,
+  type JsonMap,
+} from './json_fields';
 
 /** A college suggested for the user. */
 export class SuggestSchools {
@@ -49,8 +57,8 @@ export class UserModel {
   private constructor(map: JsonMap) {
     this.userId = readIntOrNull(map, 'user_id');
     this.phone = readTextOrNull(map, 'phone');
-    this.headImage = readTextOrNull(map, 'head_image') ?? '';
-    this.name = readTextOrNull(map, 'name') ?? '';
+    this.headImage = readTextOrEmpty(map, 'head_image');
+    this.name = readTextOrEmpty(map, 'name');
     this.status = readIntOrNull(map, 'status');
     this.sex = readIntOrNull(map, 'sex');
     this.birthday = readTextOrNull(map, 'birthday');

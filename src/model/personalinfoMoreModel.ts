@@ -1,5 +1,11 @@
-import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
-import { readAny } from './json_read';
+import {
+  asJsonMap,
+  readAny,
+  readIntOrNull,
+  readTextOrEmpty,
+  readTextOrNull,
+  type JsonMap,
+} from './json_fields';
 
 /** The profile of one social account (WeChat or QQ) as the service keeps it. */
 export class WxInfo {
@@ -91,7 +97,7 @@ export class PersonalInfo {
   private constructor(map: JsonMap) {
     this.userId = readIntOrNull(map, 'user_id');
     this.phone = readTextOrNull(map, 'phone');
-    this.headImage = readTextOrNull(map, 'head_image') ?? '';
+    this.headImage = readTextOrEmpty(map, 'head_image');
     this.name = readTextOrNull(map, 'name');
     this.status = readIntOrNull(map, 'status');
     this.sex = readIntOrNull(map, 'sex');

@@ -1,5 +1,4 @@
-import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
-import { readAny } from './json_read';
+import { asJsonMap, readAny, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
 
 /** One major as a list row. */
 export class ProModel {
