@@ -376,6 +376,20 @@ describe('deep links', () => {
     state.dispose();
     expect(app.removed).toBe(1);
   });
+
+  it('drops the jumps still waiting when the app state is disposed', async () => {
+    app.launchUrl = `hexiangaokao://open?${payload(college)}`;
+    const state = onPlatform('android');
+    vi.useFakeTimers();
+    const reading = state.initPlatformState();
+    await vi.advanceTimersByTimeAsync(0);
+    await reading;
+    app.listener?.({ url: `hexiangaokao://open?${payload(activity)}` });
+    await vi.advanceTimersByTimeAsync(400);
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(navigator.names).toEqual(['/splash']);
+  });
 });
 
 describe('push notifications', () => {

@@ -45,6 +45,7 @@ export class MyAppState {
   private readonly platform = Capacitor.getPlatform();
   private readonly jpush = new JPush();
   private disposed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The four branches start together; none waits for another. */
   initState(): void {
@@ -58,6 +59,18 @@ export class MyAppState {
     this.disposed = true;
     void this._linkSubscription?.remove();
     this._linkSubscription = null;
+    for (const id of this.timers) clearTimeout(id);
+    this.timers.clear();
+  }
+
+  /** A jump that waits: dropped when the app state has gone by the time it would run. */
+  private later(ms: number, callback: () => void): void {
+    if (this.disposed) return;
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      callback();
+    }, ms);
+    this.timers.add(id);
   }
 
   async requestPermission(): Promise<void> {
@@ -207,7 +220,7 @@ export class MyAppState {
       const link = (await App.getLaunchUrl())?.url;
       if (!link) return;
       console.debug('launch link', link);
-      if (parsesAsUri(link)) setTimeout(() => this.pushpage(link), 1000);
+      if (parsesAsUri(link)) this.later(1000, () => this.pushpage(link));
     } catch (error) {
       logFailure('launch link')(error);
     }
@@ -225,12 +238,12 @@ export class MyAppState {
       logFailure('deep link reading')(error);
       return;
     }
-    setTimeout(() => {
+    this.later(500, () => {
       try {
         JumpToPage.jump(ExtraModel.fromJson(json));
       } catch (error) {
         logFailure('deep link jump')(error);
       }
-    }, 500);
+    });
   }
 }

@@ -313,4 +313,11 @@ describe('AreaSubjectPageState submit', () => {
     expect(state.submit()).toBe(false);
     expect(net.params(UPDATE)).toHaveLength(1);
   });
+
+  it('closes its loading dialog when it goes unanswered, as after an expired sign-in', async () => {
+    const state = await chooseHunan();
+    state.submit();
+    state.dispose();
+    expect(dialog.close).toHaveBeenCalledOnce();
+  });
 });

@@ -150,6 +150,8 @@ export class AreaSubjectPageState extends ScreenState {
       rank: this.rank,
     };
     const dialog = showLoadingDialog('正在提交...');
+    // Dialogs are not screens: one left open when this screen goes (a sign-in that expired) goes with it.
+    this.onDispose(() => dialog.close());
     NetUtil.updateUserInfo(
       { area_id: choice.areaId, elective_type_id: choice.subjectId },
       {

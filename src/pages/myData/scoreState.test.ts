@@ -153,4 +153,12 @@ describe('ScoreCollegePageState', () => {
     expect(state.submit()).toBe(false);
     expect(net.params(UPDATE)).toHaveLength(1);
   });
+
+  it('closes its loading dialog when it goes unanswered, as after an expired sign-in', async () => {
+    const state = await open();
+    state.input('650');
+    state.submit();
+    state.dispose();
+    expect(dialog.close).toHaveBeenCalledOnce();
+  });
 });

@@ -64,6 +64,8 @@ export class ScoreCollegePageState extends ScreenState {
   private _subjectScore(score: number, typed: string): void {
     this._submitting = true;
     const dialog = showLoadingDialog('正在提交...');
+    // Dialogs are not screens: one left open when this screen goes (a sign-in that expired) goes with it.
+    this.onDispose(() => dialog.close());
     NetUtil.updateUserInfo(
       { score },
       {
