@@ -1,13 +1,12 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { useBackHandler, useRoute } from '../routes/route_context';
 import { assetUrl } from '../util/asset';
 import { useScreenState } from '../util/use_screen_state';
-import { NavBackButton } from '../widget/NavBackButton';
-import { FormInput } from './components/form_input';
-import { FromButton } from './components/form_button';
-import { LoginFormCode } from './components/loginFormCode';
+import { AgreementLine } from './components/agreementLine';
+import { PageFrame } from './components/pageFrame';
+import { PhoneCodeForm } from './components/phoneCodeForm';
 import { LoginPageState } from './loginState';
 import styles from './login.module.css';
 
@@ -24,43 +23,22 @@ export function LoginPage() {
   const state = useScreenState(() => new LoginPageState(route));
   useBackHandler(() => state.back());
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className={styles.toolbar}>
-          <NavBackButton />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className={styles.content} onClick={closeKeyboard}>
-        <div className={styles.column}>
-          <h1 className={styles.greeting}>您好，欢迎来到禾弦高考</h1>
-          <div className={styles.phone}>
-            <FormInput hint="请输入手机号" maxLength={11} onChange={(text) => state.onPhoneChange(text)} />
-          </div>
-          <div className={styles.codeRow}>
-            <div className={styles.codeField}>
-              <FormInput
-                hint="请输入验证码"
-                maxLength={6}
-                focus={state.codeFocus}
-                onChange={(text) => state.onCodeChange(text)}
-              />
-            </div>
-            <div className={styles.codeBox}>
-              <span className={styles.rule} />
-              <LoginFormCode countdown={60} available={state.codeEnabled} onTap={() => state.getVerify()} />
-            </div>
-          </div>
-          <div className={styles.button}>
-            <FromButton
-              color={state.loginColor}
-              text="登录"
-              onTap={state.loginEnabled ? () => state.login() : undefined}
-            />
-          </div>
-        </div>
-        {_bottomLoginWidget(state)}
-      </IonContent>
-    </IonPage>
+    <PageFrame onContentClick={closeKeyboard}>
+      <PhoneCodeForm
+        heading="您好，欢迎来到禾弦高考"
+        layout="login"
+        codeMaxLength={6}
+        codeFocus={state.codeFocus}
+        codeEnabled={state.codeEnabled}
+        buttonText="登录"
+        buttonColor={state.loginColor}
+        onPhoneChange={(text) => state.onPhoneChange(text)}
+        onCodeChange={(text) => state.onCodeChange(text)}
+        onGetCode={() => state.getVerify()}
+        onSubmit={state.loginEnabled ? () => state.login() : undefined}
+      />
+      {_bottomLoginWidget(state)}
+    </PageFrame>
   );
 }
 
@@ -69,12 +47,11 @@ export function _bottomLoginWidget(state: LoginPageState) {
   return (
     <div slot="fixed" className={styles.bottom}>
       {_otherMethods(state)}
-      <p className={styles.agreement}>
-        <span className={styles.grey}>登录即代表同意</span>
-        <button type="button" className={styles.link} onClick={() => state.openAgreement()}>
-          《用户协议及隐私条款》
-        </button>
-      </p>
+      <AgreementLine
+        lead="登录即代表同意"
+        link="《用户协议及隐私条款》"
+        onTap={() => state.openAgreement()}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { AgreementLine } from './components/agreementLine';
 import { FromButton } from './components/form_button';
 import { assetUrl } from '../util/asset';
 import { useScreenState } from '../util/use_screen_state';
@@ -28,19 +29,15 @@ export function LoginAutoPage() {
 }
 
 function _bottomLoginWidget(state: LoginAutoPageState) {
-  const link = (text: string) => (
-    <button type="button" className={styles.link} onClick={() => state.agreement()}>
-      {text}
-    </button>
-  );
   return (
     <div className={styles.bottom}>
-      <p className={styles.line}>
-        <span className={styles.grey}>登录即代表同意</span>
-        {link('《用户协议及隐私条款》')}
-        <span className={styles.grey}>以及</span>
-      </p>
-      <p className={styles.line}>{link('《中国电信认证服务条款》')}</p>
+      <AgreementLine
+        lead="登录即代表同意"
+        link="《用户协议及隐私条款》"
+        tail="以及"
+        onTap={() => state.agreement()}
+      />
+      <AgreementLine link="《中国电信认证服务条款》" onTap={() => state.agreement()} />
     </div>
   );
 }

@@ -239,7 +239,8 @@ describe('LoginPageState fields', () => {
       expect(state.appleAvailable).toBe(apple);
       expect([state.wechatShown, state.qqShown]).toEqual([wechat, qq]);
       expect(state.otherShown).toBe(wechat || qq || apple);
-    });
+      // The bridges' web sides load on first use, which can take a while on a busy machine.
+    }, 5000);
   });
 });
 
@@ -386,6 +387,14 @@ describe('LoginPageState phone sign-in', () => {
     await vi.waitFor(() => expect(trace.at(-1)).toMatch(/^school_education_list=/));
     expect(nav.names).toEqual(['/tab', '/myData']);
     expect(await Storage.getString('uKey')).toBe('"9c1e0b7a5d3f4e21"');
+  });
+
+  it('closes its loading dialog when it goes unanswered, as after an expired sign-in', async () => {
+    const state = filled(open());
+    state.login();
+    await sent('/v1/user/login');
+    state.dispose();
+    expect(dialogs[0]!.close).toHaveBeenCalledOnce();
   });
 
   it('waits for the conversion notices it must wait for', async () => {

@@ -81,6 +81,8 @@ export class LoginPageState extends ScreenState {
       this.loginColor = LOGIN_GREEN_DIM;
     });
     this.onDispose(() => bus.off('refreshTarget'));
+    // Dialogs are not screens: one left open when this screen goes (a sign-in that expired) goes with it.
+    this.onDispose(() => this._closeLoading());
   }
 
   /** Which other ways of signing in this device offers; each answer is applied when it arrives. */

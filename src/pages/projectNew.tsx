@@ -1,6 +1,7 @@
 import { useRoute } from '../routes/route_context';
 import { useScreenState } from '../util/use_screen_state';
 import type { ElectiveModel } from '../model/electiveModel';
+import { PillToggle } from './components/pillToggle';
 import { SeleNewPageState } from './projectNewState';
 import { SchemeStepFrame } from './schemeStep';
 import frame from './schemeStep.module.css';
@@ -29,14 +30,12 @@ function _listWidget(state: SeleNewPageState) {
 
 function _listItemWidget(state: SeleNewPageState, item: ElectiveModel, i: number) {
   return (
-    <button
+    <PillToggle
       key={`${item.electiveId}-${i}`}
-      type="button"
+      label={item.electiveName}
+      pressed={state.isChosen(item)}
       className={styles.subject}
-      aria-pressed={state.isChosen(item)}
-      onClick={() => state.updateGroupValue(item)}
-    >
-      {item.electiveName}
-    </button>
+      onTap={() => state.updateGroupValue(item)}
+    />
   );
 }

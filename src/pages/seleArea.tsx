@@ -3,6 +3,7 @@ import { useRoute } from '../routes/route_context';
 import { assetUrl } from '../util/asset';
 import { useScreenState } from '../util/use_screen_state';
 import { BlankWidget } from './components/blankWidget';
+import { PillToggle } from './components/pillToggle';
 import { ProfileStepBar, ProfileStepNext, ProfileStepTitle } from './components/profileStep';
 import styles from './seleArea.module.css';
 import { SeleAreaPageState } from './seleAreaState';
@@ -34,15 +35,13 @@ export function SeleAreaPage() {
             ) : (
               <div className={styles.grid}>
                 {state.regionList.map((item, index) => (
-                  <button
+                  <PillToggle
                     key={`${item.areaId}-${index}`}
-                    type="button"
+                    label={item.areaName}
+                    pressed={state.isSelected(item)}
                     className={styles.region}
-                    aria-pressed={state.isSelected(item)}
-                    onClick={() => state.updateGroupValue(item)}
-                  >
-                    {item.areaName}
-                  </button>
+                    onTap={() => state.updateGroupValue(item)}
+                  />
                 ))}
               </div>
             )}

@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createAnimation, modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { navigatorKey } from '../routes/navigator_key';
+import { createAnimation } from '@ionic/core/components';
+import { presentOverlay, type OverlayHandle } from './overlay';
 import styles from './dialog.module.css';
 
 /** An open dialog; closing it never touches the screens below. */
-export interface DialogHandle {
-  /** Closes the dialog while it is open; returns false, doing nothing, once it is closed. */
-  close(): boolean;
-}
+export type DialogHandle = OverlayHandle;
 
 export interface DialogOptions {
   /** Whether a tap beside the dialog closes it. */
@@ -49,68 +44,29 @@ export function showDialog(
   render: (dialog: DialogHandle) => ReactNode,
   options: DialogOptions,
 ): DialogHandle {
-  defineModal();
-  let open = true;
-  const host = document.createElement('div');
-  const root = createRoot(host);
-
-  const navigator = navigatorKey.instance;
-  const screen = navigator.top;
-  const removeBackHandler =
-    screen && options.backDismissible !== false
-      ? navigator.addBackHandler(screen.key, () => {
-          handle.close();
-          return true;
-        })
-      : () => undefined;
-
-  const modal = modalController
-    .create({
-      component: host,
-      cssClass: styles.modal,
-      // Taps beside the card and the back key are handled here, not by Ionic.
-      backdropDismiss: false,
-      showBackdrop: true,
-      enterAnimation: dialogAnimation(true),
-      leaveAnimation: dialogAnimation(false),
-      htmlAttributes: { 'aria-label': options.label },
-    })
-    .then(async (el) => {
-      void el.onDidDismiss().then(finish);
-      await el.present();
-      return el;
-    });
-  modal.catch(finish);
-
-  function finish() {
-    open = false;
-    removeBackHandler();
-    // Unmount outside the render that may have asked for the close.
-    queueMicrotask(() => root.unmount());
-  }
-
-  const handle: DialogHandle = {
-    close() {
-      if (!open) return false;
-      open = false;
-      removeBackHandler();
-      void modal.then(
-        (el) => el.dismiss(),
-        () => undefined,
-      );
-      return true;
+  return presentOverlay(
+    (handle) => (
+      <div
+        className={styles.layer}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && options.barrierDismissible) handle.close();
+        }}
+      >
+        {render(handle)}
+      </div>
+    ),
+    {
+      modal: {
+        cssClass: styles.modal,
+        // Taps beside the card and the back key are handled here, not by Ionic.
+        backdropDismiss: false,
+        showBackdrop: true,
+        enterAnimation: dialogAnimation(true),
+        leaveAnimation: dialogAnimation(false),
+        htmlAttributes: { 'aria-label': options.label },
+      },
+      backDismissible: options.backDismissible !== false,
+      closeWhenLeft: false,
     },
-  };
-
-  root.render(
-    <div
-      className={styles.layer}
-      onClick={(event) => {
-        if (event.target === event.currentTarget && options.barrierDismissible) handle.close();
-      }}
-    >
-      {render(handle)}
-    </div>,
   );
-  return handle;
 }

@@ -1,8 +1,5 @@
-import { FormInput } from '../components/form_input';
-import { FromButton } from '../components/form_button';
-import { LoginFormCode } from '../components/loginFormCode';
+import { PhoneCodeForm } from '../components/phoneCodeForm';
 import type { PhoneFormState } from './phoneFormState';
-import styles from './phoneForm.module.css';
 
 export interface PhoneFormProps {
   state: PhoneFormState;
@@ -14,27 +11,17 @@ export interface PhoneFormProps {
 /** The phone field, the code field with its code control, and "立即绑定". */
 export function PhoneForm({ state, heading, layout }: PhoneFormProps) {
   return (
-    <div className={`${styles.column} ${styles[layout]}`}>
-      <h1 className={styles.heading}>{heading}</h1>
-      <div className={styles.phone}>
-        <FormInput hint="请输入手机号" maxLength={11} onChange={(text) => state.onPhoneChange(text)} />
-      </div>
-      <div className={styles.codeRow}>
-        <div className={styles.codeField}>
-          <FormInput hint="请输入验证码" maxLength={11} onChange={(text) => state.onCodeChange(text)} />
-        </div>
-        <div className={styles.codeBox}>
-          <span className={styles.rule} />
-          <LoginFormCode countdown={60} available={state.codeEnabled} onTap={() => state.getVerify()} />
-        </div>
-      </div>
-      <div className={styles.button}>
-        <FromButton
-          color={state.bindColor}
-          text="立即绑定"
-          onTap={state.bindEnabled ? () => state.nextStep() : undefined}
-        />
-      </div>
-    </div>
+    <PhoneCodeForm
+      heading={heading}
+      layout={layout}
+      codeMaxLength={11}
+      codeEnabled={state.codeEnabled}
+      buttonText="立即绑定"
+      buttonColor={state.bindColor}
+      onPhoneChange={(text) => state.onPhoneChange(text)}
+      onCodeChange={(text) => state.onCodeChange(text)}
+      onGetCode={() => state.getVerify()}
+      onSubmit={state.bindEnabled ? () => state.nextStep() : undefined}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../util/asset';
 import { showDialog, type DialogHandle } from '../../widget/dialog';
+import { DialogClose } from './dialogClose';
 import styles from './registerDialog.module.css';
 
 const DEFAULT_PICTURE = 'images/pop.png';
@@ -51,9 +52,7 @@ export function RegisterDialog({
           {btnStr || '前往填写'}
         </button>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
-        <img src={assetUrl('images/pop_icon_close.png')} alt="" />
-      </button>
+      <DialogClose className={styles.close} onTap={() => dialog.close()} />
     </div>
   );
 }

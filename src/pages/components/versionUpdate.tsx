@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { assetUrl } from '../../util/asset';
 import { showDialog, type DialogHandle } from '../../widget/dialog';
+import { DialogClose } from './dialogClose';
 import styles from './versionUpdate.module.css';
 
 export interface VersionDialogProps {
@@ -57,11 +58,7 @@ export function VersionDialog({
           去更新
         </button>
       </div>
-      {showClose && (
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
-          <img src={assetUrl('images/pop_icon_close.png')} alt="" />
-        </button>
-      )}
+      {showClose && <DialogClose className={styles.close} onTap={() => dialog.close()} />}
     </div>
   );
 }

@@ -1,9 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useRoute } from '../../routes/route_context';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/use_screen_state';
-import { NavBackButton } from '../../widget/NavBackButton';
 import { ChoiceChips } from '../components/choiceChips';
+import { PageFrame } from '../components/pageFrame';
 import { AreaSubjectPageState } from './ereaState';
 import styles from './erea.module.css';
 
@@ -11,30 +10,14 @@ export function AreaSubjectPage() {
   const route = useRoute();
   const state = useScreenState(() => new AreaSubjectPageState(route));
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className={styles.toolbar}>
-          <NavBackButton />
-          <IonTitle className={styles.title}>地区及科学</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              className={state.changed ? `${styles.submit} ${styles.active}` : styles.submit}
-              onClick={() => state.submit()}
-            >
-              提交
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className={styles.content}>
-        <div className={styles.body}>
-          {_areaWidget(state)}
-          {_subjectWidget(state)}
-          {state.panelOpen && _blackModule()}
-          {state.panelOpen && _areaListWidget(state)}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame title="地区及科学" submit={{ active: state.changed, onTap: () => state.submit() }}>
+      <div className={styles.body}>
+        {_areaWidget(state)}
+        {_subjectWidget(state)}
+        {state.panelOpen && _blackModule()}
+        {state.panelOpen && _areaListWidget(state)}
+      </div>
+    </PageFrame>
   );
 }
 

@@ -1,17 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useRoute } from '../../routes/route_context';
 import { useScreenState } from '../../util/use_screen_state';
-import { NavBackButton } from '../../widget/NavBackButton';
+import { PageFrame } from '../components/pageFrame';
 import { ScoreCollegePageState } from './scoreState';
 import styles from './score.module.css';
 
@@ -25,35 +16,22 @@ export function ScoreCollegePage() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className={styles.toolbar}>
-          <NavBackButton />
-          <IonTitle className={styles.title}>考试成绩</IonTitle>
-          <IonButtons slot="end">
-            <IonButton className={styles.submit} onClick={() => state.submit()}>
-              提交
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className={styles.content}>
-        <div className={styles.body}>
-          <IonInput
-            ref={field}
-            className={styles.field}
-            aria-label="考试成绩"
-            placeholder="请输入考试成绩"
-            inputmode="numeric"
-            value={state.scoreText}
-            onIonInput={(event) => {
-              // Anything but digits is dropped as it is typed.
-              const shown = state.input(event.detail.value ?? '');
-              event.target.value = shown;
-            }}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame title="考试成绩" submit={{ active: true, onTap: () => state.submit() }}>
+      <div className={styles.body}>
+        <IonInput
+          ref={field}
+          className={styles.field}
+          aria-label="考试成绩"
+          placeholder="请输入考试成绩"
+          inputmode="numeric"
+          value={state.scoreText}
+          onIonInput={(event) => {
+            // Anything but digits is dropped as it is typed.
+            const shown = state.input(event.detail.value ?? '');
+            event.target.value = shown;
+          }}
+        />
+      </div>
+    </PageFrame>
   );
 }

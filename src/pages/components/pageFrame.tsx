@@ -1,0 +1,42 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { MouseEvent, ReactNode } from 'react';
+import { NavBackButton } from '../../widget/NavBackButton';
+import styles from './pageFrame.module.css';
+
+export interface PageFrameProps {
+  /** Without it the white bar holds only the back control. */
+  title?: string;
+  /** "提交" at the bar's right end: green while `active`, grey otherwise. */
+  submit?: { active: boolean; onTap: () => void };
+  /** The content's own ground; white without it. */
+  contentClassName?: string;
+  onContentClick?: (event: MouseEvent<HTMLIonContentElement>) => void;
+  children: ReactNode;
+}
+
+/** A screen under the white app bar with the back control and a centred title. */
+export function PageFrame({ title, submit, contentClassName, onContentClick, children }: PageFrameProps) {
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className={styles.toolbar}>
+          <NavBackButton />
+          {title !== undefined && <IonTitle className={styles.title}>{title}</IonTitle>}
+          {submit && (
+            <IonButtons slot="end">
+              <IonButton
+                className={submit.active ? `${styles.submit} ${styles.active}` : styles.submit}
+                onClick={submit.onTap}
+              >
+                提交
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={contentClassName ?? styles.content} onClick={onContentClick}>
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}
