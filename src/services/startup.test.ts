@@ -435,6 +435,14 @@ describe('push notifications', () => {
     expect(bridgeRecord.callsOf('jpush', 'clearNotification')).toEqual([]);
   });
 
+  it('stops handling taps once the app state is disposed', async () => {
+    const state = await startUp('android', ['monitor', 'getAppActive']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    state.dispose();
+    await tapped(androidTap(college));
+    expect(navigator.names).toEqual(['/splash']);
+  });
+
   it('only logs a notification received while the app is in front', async () => {
     await startUp('android', ['monitor', 'getAppActive']);
     jpushWeb['notifyListeners']('notificationReceived', androidTap(college));

@@ -46,6 +46,7 @@ export class MyAppState {
   private readonly jpush = new JPush();
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private removePushHandlers: (() => void) | null = null;
 
   /** The four branches start together; none waits for another. */
   initState(): void {
@@ -59,6 +60,8 @@ export class MyAppState {
     this.disposed = true;
     void this._linkSubscription?.remove();
     this._linkSubscription = null;
+    this.removePushHandlers?.();
+    this.removePushHandlers = null;
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();
   }
@@ -152,7 +155,10 @@ export class MyAppState {
         onReceiveMessage: (message) => console.debug('push message received', message),
         onReceiveNotificationAuthorization: (message) => console.debug('push authority', message),
       })
-      .catch(logFailure('push handlers'));
+      .then((remove) => {
+        if (this.disposed) remove();
+        else this.removePushHandlers = remove;
+      }, logFailure('push handlers'));
   }
 
   _shareConfigJpush(): void {

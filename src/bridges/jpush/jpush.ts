@@ -47,11 +47,17 @@ export class JPush {
   }
 
   /** Registers the four handlers; fails when the native side cannot take them. */
-  async addEventHandler(handlers: PushHandlers): Promise<void> {
-    await jpushPlugin.addListener('notificationReceived', handlers.onReceiveNotification);
-    await jpushPlugin.addListener('notificationOpened', handlers.onOpenNotification);
-    await jpushPlugin.addListener('messageReceived', handlers.onReceiveMessage);
-    await jpushPlugin.addListener('authorityAnswered', handlers.onReceiveNotificationAuthorization);
+  /** Registers the four handlers; the result removes them again. */
+  async addEventHandler(handlers: PushHandlers): Promise<() => void> {
+    const registered = [
+      await jpushPlugin.addListener('notificationReceived', handlers.onReceiveNotification),
+      await jpushPlugin.addListener('notificationOpened', handlers.onOpenNotification),
+      await jpushPlugin.addListener('messageReceived', handlers.onReceiveMessage),
+      await jpushPlugin.addListener('authorityAnswered', handlers.onReceiveNotificationAuthorization),
+    ];
+    return () => {
+      for (const handle of registered) void handle.remove();
+    };
   }
 
   clearNotification(notificationId: number): void {
