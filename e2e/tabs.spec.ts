@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { storeBefore } from './platform_store';
+import { storeBefore, stored } from './platform_store';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -109,6 +109,25 @@ test.describe('tab shell', () => {
     await expect(page).toHaveURL(/\/tab$/);
     await expectSelected(page, 2);
     await expect(tabPage(page, 'PersonalPage')).toHaveCount(0);
+  });
+
+  test('"我的" signs a new user in from the cold start and then opens the personal tab', async ({ page }) => {
+    const phone = '13912345678';
+    await openShell(page);
+    await tabButton(page, '我的').tap();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByPlaceholder('请输入手机号').fill(phone);
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await expect.poll(() => standIn.control.code(phone)).not.toBeNull();
+    await page.getByPlaceholder('请输入验证码').fill((await standIn.control.code(phone))!);
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await expect(page).toHaveURL(/\/tab$/);
+    await expect(page.locator('.navigator > [data-route]')).toHaveCount(1);
+    await expect.poll(() => stored(page, 'uKey')).toMatch(/^".+"$/);
+    await expectSelected(page, 0);
+    await tabButton(page, '我的').tap();
+    await expectSelected(page, 3);
+    await expect(page).toHaveURL(/\/tab$/);
   });
 
   test('a lost connection shows "网络连接错误" at the top; a regained one shows nothing', async ({
