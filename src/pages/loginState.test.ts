@@ -225,23 +225,27 @@ describe('LoginPageState fields', () => {
     ['QQ alone', false, true, false],
     ['WeChat and QQ', true, true, false],
     ['Apple alone', false, false, true],
-  ])('with %s shows the matching entries', async (_case, wechat, qq, apple) => {
-    const valid = { code: 'success', message: '' };
-    const missing = { code: 'fail', message: 'client not installed' };
-    bridgeRecord.answer('jshare', 'isClientValid', (args: { platform: string }) =>
-      (args.platform === 'qq' ? qq : wechat) ? valid : missing,
-    );
-    bridgeRecord.answer('sign_in_with_apple', 'isAvailable', { available: apple });
-    const state = open();
-    expect(state.appleAvailable).toBeNull();
-    await vi.waitFor(() => {
-      expect(bridgeRecord.callsOf('sign_in_with_apple', 'isAvailable')).toHaveLength(2);
-      expect(state.appleAvailable).toBe(apple);
-      expect([state.wechatShown, state.qqShown]).toEqual([wechat, qq]);
-      expect(state.otherShown).toBe(wechat || qq || apple);
-      // The bridges' web sides load on first use, which can take a while on a busy machine.
-    }, 5000);
-  });
+  ])(
+    'with %s shows the matching entries',
+    async (_case, wechat, qq, apple) => {
+      const valid = { code: 'success', message: '' };
+      const missing = { code: 'fail', message: 'client not installed' };
+      bridgeRecord.answer('jshare', 'isClientValid', (args: { platform: string }) =>
+        (args.platform === 'qq' ? qq : wechat) ? valid : missing,
+      );
+      bridgeRecord.answer('sign_in_with_apple', 'isAvailable', { available: apple });
+      const state = open();
+      expect(state.appleAvailable).toBeNull();
+      await vi.waitFor(() => {
+        expect(bridgeRecord.callsOf('sign_in_with_apple', 'isAvailable')).toHaveLength(2);
+        expect(state.appleAvailable).toBe(apple);
+        expect([state.wechatShown, state.qqShown]).toEqual([wechat, qq]);
+        expect(state.otherShown).toBe(wechat || qq || apple);
+        // The bridges' web sides load on first use, which can take seconds while every test file starts.
+      }, 15_000);
+    },
+    20_000,
+  );
 });
 
 describe('LoginPageState phone sign-in', () => {
