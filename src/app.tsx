@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { NavigatorView } from './routes/navigator_view';
-import { navigatorKey } from './routes/navigator_key';
-import { ThemeColor, ThemeColorContext } from './provider/ThemeColor';
+import { NavigatorView } from './routes/navigatorView';
+import { navigatorKey } from './routes/navigatorKey';
+import { ThemeColor, ThemeColorContext } from './provider/themeColor';
 import { MyAppState } from './services/startup';
 
 /** The application view: the theme colour for every screen around the one navigator. */

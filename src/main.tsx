@@ -8,8 +8,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { MyApp } from './app';
-import { navigatorKey } from './routes/navigator_key';
-import { setupLocator } from './services/ServiceLocator';
+import { navigatorKey } from './routes/navigatorKey';
+import { setupLocator } from './services/serviceLocator';
 import { ScreenAdaper } from './services/ScreenAdaper';
 import { Storage } from './services/Storage';
 

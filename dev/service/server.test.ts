@@ -7,7 +7,7 @@ import type { StandIn } from './server';
 import { signSettings } from './sign';
 import { Net } from '../../src/config/net';
 import { Storage } from '../../src/services/Storage';
-import { MemoryStore } from '../../src/services/memory_store';
+import { MemoryStore } from '../../src/testing/memoryStore';
 
 const { period, offset, key } = signSettings();
 

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { SIGN_KEY_DEFAULT, SIGN_OFFSET_DEFAULT, SIGN_PERIOD_DEFAULT } from '../../src/config/sign_defaults';
+import { SIGN_KEY_DEFAULT, SIGN_OFFSET_DEFAULT, SIGN_PERIOD_DEFAULT } from '../../src/config/signDefaults';
 
 export interface SignSettings {
   period: number;

@@ -1,5 +1,5 @@
 import type { AnyScreen, RouteTable } from '../../src/routes/navigator';
-import { routeKinds } from '../../src/routes/route_table';
+import { routeKinds } from '../../src/routes/routeTable';
 import { screens } from '../../src/routes/screens';
 import { standInRoutes } from './harness_app';
 

@@ -9,7 +9,7 @@ import { showVersionDialog } from '../../src/pages/components/versionUpdate';
 import { Loading } from '../../src/widget/Loading';
 import { LoadingWidget } from '../../src/widget/LoadingWidget';
 import { showLoadingDialog } from '../../src/widget/loadingDialog';
-import { Toast, ToastPostion } from '../../src/widget/Toast';
+import { Toast, ToastPostion } from '../../src/widget/toast';
 import type { DialogHandle } from '../../src/widget/dialog';
 import { mountHarness, standInRoutes } from './harness_app';
 import { StandInPage } from './stand_in_page';

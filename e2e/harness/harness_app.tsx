@@ -8,11 +8,11 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '../../src/theme.css';
 // Tests steer the bridges' web sides from the start.
-import '../../src/bridges/bridge_record';
+import '../../src/bridges/bridgeRecord';
 import { AppNavigator } from '../../src/routes/navigator';
 import type { AnyScreen, RouteTable } from '../../src/routes/navigator';
-import { navigatorKey } from '../../src/routes/navigator_key';
-import { NavigatorView } from '../../src/routes/navigator_view';
+import { navigatorKey } from '../../src/routes/navigatorKey';
+import { NavigatorView } from '../../src/routes/navigatorView';
 import { ScreenAdaper } from '../../src/services/ScreenAdaper';
 import { Storage } from '../../src/services/Storage';
 

@@ -2,9 +2,9 @@
 // for the browser tests of the sign-in screen.
 import { useState } from 'react';
 import { IonSegment, IonSegmentButton } from '@ionic/react';
-import { isJsonMap } from '../../src/model/json_fields';
-import { LoginGuard } from '../../src/services/LoginGuard';
-import { NetUtil } from '../../src/util/NetUtil';
+import { isJsonMap } from '../../src/model/jsonFields';
+import { LoginGuard } from '../../src/services/loginGuard';
+import { NetUtil } from '../../src/util/net_util';
 import { appRoutesWith } from './app_routes';
 import { mountHarness } from './harness_app';
 import { StandInPage } from './stand_in_page';

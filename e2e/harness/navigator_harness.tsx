@@ -1,7 +1,7 @@
 // Screens that exercise the navigator on its own, for the browser tests.
 import { useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { useBackHandler, useRoute } from '../../src/routes/route_context';
+import { useBackHandler, useRoute } from '../../src/routes/routeContext';
 import { mountHarness } from './harness_app';
 import { StandInPage } from './stand_in_page';
 

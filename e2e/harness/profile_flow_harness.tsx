@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { ProfileFlow } from '../../src/pages/profileFlow';
-import { useShownAgain } from '../../src/routes/route_context';
-import { LoginGuard } from '../../src/services/LoginGuard';
+import { useShownAgain } from '../../src/routes/routeContext';
+import { LoginGuard } from '../../src/services/loginGuard';
 import { Storage } from '../../src/services/Storage';
 import { appRoutesWith } from './app_routes';
 import { mountHarness } from './harness_app';

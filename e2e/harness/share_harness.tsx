@@ -1,11 +1,11 @@
 // A detail-like screen that opens the share sheet, by a jump payload and as a college's detail screen would.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { ExtraModel } from '../../src/model/extra_model';
-import { JumpToPage } from '../../src/services/JumpToPage';
-import { ShareLink } from '../../src/services/share_link';
+import { ExtraModel } from '../../src/model/shareModel';
+import { JumpToPage } from '../../src/services/jumpToPage';
+import { ShareLink } from '../../src/services/shareLink';
 import { showShareSheet } from '../../src/services/ShareWidget';
-import { NetUtil } from '../../src/util/NetUtil';
-import { Toast, ToastPostion } from '../../src/widget/Toast';
+import { NetUtil } from '../../src/util/net_util';
+import { Toast, ToastPostion } from '../../src/widget/toast';
 import { mountHarness, standInRoutes } from './harness_app';
 import { StandInPage } from './stand_in_page';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { BackButton } from '../../src/widget/BackButton';
+import { BackButton } from '../../src/widget/backButton';
 
 /** A harness screen: a titled toolbar, padded content, and what sits below the content. */
 export function StandInPage(props: {

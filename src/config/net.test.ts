@@ -8,9 +8,9 @@ import { Net } from './net';
 import type { Params } from './net';
 import type { BaseModel } from '../model/base_model';
 import { AppNavigator } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigator_key';
+import { navigatorKey } from '../routes/navigatorKey';
 import { Storage } from '../services/Storage';
-import { MemoryStore } from '../services/memory_store';
+import { MemoryStore } from '../testing/memoryStore';
 
 vi.mock('@capacitor/device', () => ({ Device: { getId: async () => ({ identifier: 'dev-7f3a' }) } }));
 

@@ -2,10 +2,10 @@ import SparkMD5 from 'spark-md5';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { BaseModel } from '../model/base_model';
-import { isJsonMap } from '../model/json_fields';
-import { navigatorKey } from '../routes/navigator_key';
+import { isJsonMap } from '../model/jsonFields';
+import { navigatorKey } from '../routes/navigatorKey';
 import { Storage } from '../services/Storage';
-import { Config } from './Config';
+import { Config } from './config';
 
 export type JsonValue =
   string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue | undefined };

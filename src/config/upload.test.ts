@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlClient, type StandInControl } from '../../dev/service/control_client';
 import { startStandIn, type StandIn } from '../../dev/service/server';
-import { MemoryStore } from '../services/memory_store';
+import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from '../services/Storage';
-import { Toast } from '../widget/Toast';
+import { Toast } from '../widget/toast';
 import { Net } from './net';
 import { Upload } from './upload';
 
-vi.mock('../widget/Toast', () => ({ Toast: { toast: vi.fn() }, ToastPostion: { bottom: 'bottom' } }));
+vi.mock('../widget/toast', () => ({ Toast: { toast: vi.fn() }, ToastPostion: { bottom: 'bottom' } }));
 
 /** A tiny picture, as a picker hands over an address the app can read. */
 const PICTURE =

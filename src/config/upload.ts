@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { asJsonMap, readTextOrNull } from '../model/json_fields';
-import { NetUtil } from '../util/NetUtil';
-import { Toast, ToastPostion } from '../widget/Toast';
+import { asJsonMap, readTextOrNull } from '../model/jsonFields';
+import { NetUtil } from '../util/net_util';
+import { Toast, ToastPostion } from '../widget/toast';
 
 /** The "/v1/qn_token" reply: a one-upload token, where to post, and where uploaded pictures are served. */
 interface UploadToken {

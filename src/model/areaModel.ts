@@ -1,4 +1,4 @@
-import { asJsonMap, readIntOrNull, readTextOrEmpty, type JsonMap } from './json_fields';
+import { asJsonMap, readIntOrNull, readTextOrEmpty, type JsonMap } from './jsonFields';
 
 /** One examination region of the stored "areaList" (the service's "area_list"). */
 export class AreaModel {

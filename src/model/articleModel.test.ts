@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArticleModel } from './articleModel';
-import { JsonReadError } from './json_fields';
+import { JsonReadError } from './jsonFields';
 
 const cover = {
   id: 5521,

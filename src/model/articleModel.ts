@@ -5,7 +5,7 @@ import {
   readObject,
   readTextOrNull,
   type JsonMap,
-} from './json_fields';
+} from './jsonFields';
 
 /** The cover picture of an article row. */
 export class CoverData {

@@ -1,4 +1,4 @@
-import { readAny, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
+import { readAny, readIntOrNull, readTextOrNull, type JsonMap } from './jsonFields';
 
 /** The service's reply envelope; failure callbacks receive one too, made by the client for transport faults. */
 export class BaseModel {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ColleageModel } from './collModel';
-import { JsonReadError } from './json_fields';
+import { JsonReadError } from './jsonFields';
 
 const row = {
   school_id: 10003,

@@ -7,7 +7,7 @@ import {
   readTextOrNull,
   writeList,
   type JsonMap,
-} from './json_fields';
+} from './jsonFields';
 
 /** Where a college of a list row stands. */
 export class Area {

@@ -1,4 +1,4 @@
-import { asJsonMap, readIntOrNull, readTextOrEmpty, type JsonMap } from './json_fields';
+import { asJsonMap, readIntOrNull, readTextOrEmpty, type JsonMap } from './jsonFields';
 
 /** One subject of "electiveNewList" or one category of "electiveOldList". */
 export class ElectiveModel {

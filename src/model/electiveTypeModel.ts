@@ -1,4 +1,4 @@
-import { asJsonMap, JsonReadError, readIntOrNull, readTextOrEmpty, type JsonMap } from './json_fields';
+import { asJsonMap, JsonReadError, readIntOrNull, readTextOrEmpty, type JsonMap } from './jsonFields';
 
 /** One subject type of a region, as "/v1/area_elective_type/index" lists them. */
 export class ElectiveTypeModel {

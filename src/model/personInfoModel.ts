@@ -7,7 +7,7 @@ import {
   readTextOrNull,
   writeList,
   type JsonMap,
-} from './json_fields';
+} from './jsonFields';
 
 /** A college suggested for the user. */
 export class SuggestSchools {

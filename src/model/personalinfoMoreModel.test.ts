@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from './json_fields';
+import { JsonReadError } from './jsonFields';
 import { Extra, PersonalInfo, WxInfo } from './personalinfoMoreModel';
 
 const extra = {

@@ -5,7 +5,7 @@ import {
   readTextOrEmpty,
   readTextOrNull,
   type JsonMap,
-} from './json_fields';
+} from './jsonFields';
 
 /** The profile of one social account (WeChat or QQ) as the service keeps it. */
 export class WxInfo {

@@ -1,4 +1,4 @@
-import { asJsonMap, readAny, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
+import { asJsonMap, readAny, readIntOrNull, readTextOrNull, type JsonMap } from './jsonFields';
 
 /** One major as a list row. */
 export class ProModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from './json_fields';
+import { JsonReadError } from './jsonFields';
 import { SignInModel } from './signInModel';
 
 const reply = { user_id: 20240731, phone: '13912345678', score: 0, ukey: '9c1e0b7a' };

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonReadError, type JsonMap } from './json_fields';
+import { asJsonMap, JsonReadError, type JsonMap } from './jsonFields';
 import { UserModel } from './personInfoModel';
 
 /** A successful "/v1/user/login": the user record with the user key beside it. */

@@ -1,4 +1,4 @@
-import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from './json_fields';
+import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from './jsonFields';
 
 /** The latest published version, as "/v1/version/check" sends it. */
 export class versionModel {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../routes/navigator';
-import { routeHandle } from '../routes/route_context';
-import { render } from '../util/test_render';
+import { routeHandle } from '../routes/routeContext';
+import { render } from '../testing/render';
 import { _bottomLoginWidget } from './login';
 import { LoginPageState } from './loginState';
 

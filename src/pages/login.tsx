@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
-import { useBackHandler, useRoute } from '../routes/route_context';
+import { useBackHandler, useRoute } from '../routes/routeContext';
 import { assetUrl } from '../util/asset';
-import { useScreenState } from '../util/use_screen_state';
+import { useScreenState } from '../util/useScreenState';
 import { AgreementLine } from './components/agreementLine';
 import { PageFrame } from './components/pageFrame';
 import { PhoneCodeForm } from './components/phoneCodeForm';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AgreementLine } from './components/agreementLine';
 import { FromButton } from './components/form_button';
 import { assetUrl } from '../util/asset';
-import { useScreenState } from '../util/use_screen_state';
+import { useScreenState } from '../util/useScreenState';
 import { LoginAutoPageState } from './loginAutoState';
 import styles from './loginAuto.module.css';
 

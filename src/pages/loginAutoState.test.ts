@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeRecord } from '../bridges/bridge_record';
+import { bridgeRecord } from '../bridges/bridgeRecord';
 import { AppNavigator } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigator_key';
+import { navigatorKey } from '../routes/navigatorKey';
 import { LoginAutoPageState } from './loginAutoState';
 
 const Screen = () => null;

@@ -1,6 +1,6 @@
 import { Janalytics } from '../bridges/janalytics/janalytics';
-import { navigatorKey } from '../routes/navigator_key';
-import { ScreenState } from '../util/screen_state';
+import { navigatorKey } from '../routes/navigatorKey';
+import { ScreenState } from '../util/screenState';
 
 /** The layout of a one-tap sign-in with the phone's own number; only the other ways lead anywhere. */
 export class LoginAutoPageState extends ScreenState {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SignInWithApple } from '../bridges/apple_sign_in/sign_in_with_apple';
-import { bridgeRecord } from '../bridges/bridge_record';
+import { SignInWithApple } from '../bridges/sign_in_with_apple/sign_in_with_apple';
+import { bridgeRecord } from '../bridges/bridgeRecord';
 import { GdtActionSdk } from '../bridges/gdt_action_sdk/gdt_action_sdk';
 import { Janalytics } from '../bridges/janalytics/janalytics';
 import { Monitor } from '../bridges/monitor/monitor';
@@ -10,13 +10,13 @@ import { Net } from '../config/net';
 import type { Callbacks, Params } from '../config/net';
 import { BaseModel } from '../model/base_model';
 import { AppNavigator } from '../routes/navigator';
-import { routeHandle } from '../routes/route_context';
-import { navigatorKey } from '../routes/navigator_key';
-import { MemoryStore } from '../services/memory_store';
+import { routeHandle } from '../routes/routeContext';
+import { navigatorKey } from '../routes/navigatorKey';
+import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from '../services/Storage';
 import { bus } from '../util/event';
 import { showLoadingDialog } from '../widget/loadingDialog';
-import { Toast } from '../widget/Toast';
+import { Toast } from '../widget/toast';
 import { LOGIN_GREEN, LOGIN_GREEN_DIM, LoginPageState } from './loginState';
 
 vi.mock('../widget/loadingDialog', () => ({ showLoadingDialog: vi.fn() }));

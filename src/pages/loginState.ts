@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { SignInWithApple } from '../bridges/apple_sign_in/sign_in_with_apple';
-import type { SignInMethod } from '../bridges/conversion_args';
-import { countEvent } from '../bridges/count_event';
+import { SignInWithApple } from '../bridges/sign_in_with_apple/sign_in_with_apple';
+import type { SignInMethod } from '../bridges/conversionArgs';
+import { countEvent } from '../bridges/countEvent';
 import { GdtActionSdk } from '../bridges/gdt_action_sdk/gdt_action_sdk';
 import { Janalytics } from '../bridges/janalytics/janalytics';
 import { JShareCode, JSharePlatform } from '../bridges/jshare/enums';
@@ -12,19 +12,19 @@ import { SecureStore } from '../bridges/secure_store/secure_store';
 import { Umeng } from '../bridges/umeng/umeng';
 import type { Params } from '../config/net';
 import { BaseModel } from '../model/base_model';
-import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from '../model/json_fields';
+import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from '../model/jsonFields';
 import { SignInModel } from '../model/signInModel';
-import type { RouteHandle } from '../routes/route_context';
-import { navigatorKey } from '../routes/navigator_key';
+import type { RouteHandle } from '../routes/routeContext';
+import { navigatorKey } from '../routes/navigatorKey';
 import { Storage } from '../services/Storage';
 import { storeSignIn } from '../services/signInStore';
-import type { StoredKey } from '../services/stored_keys';
+import type { StoredKey } from '../services/storedKeys';
 import { bus } from '../util/event';
-import { NetUtil } from '../util/NetUtil';
-import { ScreenState } from '../util/screen_state';
+import { NetUtil } from '../util/net_util';
+import { ScreenState } from '../util/screenState';
 import type { DialogHandle } from '../widget/dialog';
 import { showLoadingDialog } from '../widget/loadingDialog';
-import { Toast, ToastPostion } from '../widget/Toast';
+import { Toast, ToastPostion } from '../widget/toast';
 
 export const LOGIN_GREEN = '#00C871';
 /** The green at alpha 102 of 255, for a button that cannot act yet. */

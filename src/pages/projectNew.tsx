@@ -1,5 +1,5 @@
-import { useRoute } from '../routes/route_context';
-import { useScreenState } from '../util/use_screen_state';
+import { useRoute } from '../routes/routeContext';
+import { useScreenState } from '../util/useScreenState';
 import type { ElectiveModel } from '../model/electiveModel';
 import { PillToggle } from './components/pillToggle';
 import { SeleNewPageState } from './projectNewState';

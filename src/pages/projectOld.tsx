@@ -1,7 +1,7 @@
 import type { ElectiveModel } from '../model/electiveModel';
-import { useRoute } from '../routes/route_context';
+import { useRoute } from '../routes/routeContext';
 import { assetUrl } from '../util/asset';
-import { useScreenState } from '../util/use_screen_state';
+import { useScreenState } from '../util/useScreenState';
 import { SeleOldPageState } from './projectOldState';
 import { SchemeStepFrame } from './schemeStep';
 import frame from './schemeStep.module.css';

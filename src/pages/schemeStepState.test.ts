@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countEvent } from '../bridges/count_event';
+import { countEvent } from '../bridges/countEvent';
 import { AppNavigator } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigator_key';
-import { routeHandle } from '../routes/route_context';
-import { routeKinds } from '../routes/route_table';
-import { MemoryStore } from '../services/memory_store';
+import { navigatorKey } from '../routes/navigatorKey';
+import { routeHandle } from '../routes/routeContext';
+import { routeKinds } from '../routes/routeTable';
+import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from '../services/Storage';
 import { SeleNewPageState } from './projectNewState';
 import { SeleOldPageState } from './projectOldState';
 import { NEXT_DIMMED } from './schemeStepState';
 
-vi.mock('../bridges/count_event', () => ({ countEvent: vi.fn() }));
+vi.mock('../bridges/countEvent', () => ({ countEvent: vi.fn() }));
 
 const newList = [1, 3, 4, 5, 6, 7].map((id, i) => ({
   elective_id: id,

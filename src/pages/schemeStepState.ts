@@ -1,8 +1,8 @@
-import { countEvent } from '../bridges/count_event';
-import type { RouteHandle } from '../routes/route_context';
-import { navigatorKey } from '../routes/navigator_key';
+import { countEvent } from '../bridges/countEvent';
+import type { RouteHandle } from '../routes/routeContext';
+import { navigatorKey } from '../routes/navigatorKey';
 import { Storage } from '../services/Storage';
-import { ScreenState } from '../util/screen_state';
+import { ScreenState } from '../util/screenState';
 import { StepColor } from './profileStepColors';
 
 export const NEXT_STEP_EVENT = 'FirstInformation-SelectSubject-NextStep-Click';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRoute } from '../routes/route_context';
+import { useRoute } from '../routes/routeContext';
 import { assetUrl } from '../util/asset';
-import { useScreenState } from '../util/use_screen_state';
+import { useScreenState } from '../util/useScreenState';
 import { BlankWidget } from './components/blankWidget';
 import { PillToggle } from './components/pillToggle';
 import { ProfileStepBar, ProfileStepNext, ProfileStepTitle } from './components/profileStep';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationBridge } from '../bridges/location/location';
 import { Storage } from '../services/Storage';
-import { countEvent } from '../bridges/count_event';
-import { openStep, settle, storeWith } from './profileFlowTesting';
+import { countEvent } from '../bridges/countEvent';
+import { openStep, settle, storeWith } from '../testing/openStep';
 import { SeleAreaPageState } from './seleAreaState';
 
-vi.mock('../bridges/count_event', () => ({ countEvent: vi.fn() }));
+vi.mock('../bridges/countEvent', () => ({ countEvent: vi.fn() }));
 
 const areaList = JSON.stringify([
   { area_id: 1, area_name: '北京' },

@@ -1,10 +1,10 @@
-import { countEvent } from '../bridges/count_event';
+import { countEvent } from '../bridges/countEvent';
 import { LocationBridge } from '../bridges/location/location';
 import { readAreaList, type AreaModel } from '../model/areaModel';
-import { navigatorKey } from '../routes/navigator_key';
-import type { RouteHandle } from '../routes/route_context';
+import { navigatorKey } from '../routes/navigatorKey';
+import type { RouteHandle } from '../routes/routeContext';
 import { Storage } from '../services/Storage';
-import { ScreenState } from '../util/screen_state';
+import { ScreenState } from '../util/screenState';
 import { StepColor } from './profileStepColors';
 
 type LinkAction = 'requestPermission' | 'locateAgain';

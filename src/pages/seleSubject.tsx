@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRoute } from '../routes/route_context';
-import type { ScreenProps } from '../routes/route_table';
-import { useScreenState } from '../util/use_screen_state';
+import { useRoute } from '../routes/routeContext';
+import type { ScreenProps } from '../routes/routeTable';
+import { useScreenState } from '../util/useScreenState';
 import { Loading } from '../widget/Loading';
 import { BlankWidget } from './components/blankWidget';
 import { ChoiceChips } from './components/choiceChips';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countEvent } from '../bridges/count_event';
+import { countEvent } from '../bridges/countEvent';
 import { BaseModel } from '../model/base_model';
 import { Storage } from '../services/Storage';
-import { fakeNet } from '../util/net_fake';
-import { openStep, settle, storeWith } from './profileFlowTesting';
+import { fakeNet } from '../testing/netFake';
+import { openStep, settle, storeWith } from '../testing/openStep';
 import { SeleSubjectPageState } from './seleSubjectState';
 
-vi.mock('../bridges/count_event', () => ({ countEvent: vi.fn() }));
+vi.mock('../bridges/countEvent', () => ({ countEvent: vi.fn() }));
 
 const physics = {
   elective_type_id: 3,

@@ -1,11 +1,11 @@
-import { countEvent } from '../bridges/count_event';
+import { countEvent } from '../bridges/countEvent';
 import type { BaseModel } from '../model/base_model';
 import { readElectiveTypes, type ElectiveTypeModel } from '../model/electiveTypeModel';
-import { navigatorKey } from '../routes/navigator_key';
-import type { RouteHandle } from '../routes/route_context';
+import { navigatorKey } from '../routes/navigatorKey';
+import type { RouteHandle } from '../routes/routeContext';
 import { Storage } from '../services/Storage';
-import { NetUtil } from '../util/NetUtil';
-import { ScreenState } from '../util/screen_state';
+import { NetUtil } from '../util/net_util';
+import { ScreenState } from '../util/screenState';
 import { StepColor } from './profileStepColors';
 
 /** What the area under the title shows, in this order of precedence. */

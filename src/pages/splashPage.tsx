@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { assetUrl } from '../util/asset';
-import { useScreenState } from '../util/use_screen_state';
+import { useScreenState } from '../util/useScreenState';
 import styles from './splashPage.module.css';
 import { SplashState } from './splashState';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigator_key';
-import { routeKinds } from '../routes/route_table';
-import { MemoryStore } from '../services/memory_store';
+import { navigatorKey } from '../routes/navigatorKey';
+import { routeKinds } from '../routes/routeTable';
+import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from '../services/Storage';
-import { fakeNet } from '../util/net_fake';
+import { fakeNet } from '../testing/netFake';
 import { SplashState } from './splashState';
 
 const Stub = () => null;

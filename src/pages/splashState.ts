@@ -1,12 +1,12 @@
-import { hasKey, isJsonMap, type JsonMap } from '../model/json_fields';
+import { hasKey, isJsonMap, type JsonMap } from '../model/jsonFields';
 import { UserModel } from '../model/personInfoModel';
 import { versionModel } from '../model/versionModel';
-import { navigatorKey } from '../routes/navigator_key';
-import { clockDifference } from '../services/server_clock';
+import { navigatorKey } from '../routes/navigatorKey';
+import { clockDifference } from '../services/serverClock';
 import { Storage } from '../services/Storage';
 import { assetUrl } from '../util/asset';
-import { NetUtil } from '../util/NetUtil';
-import { ScreenState } from '../util/screen_state';
+import { NetUtil } from '../util/net_util';
+import { ScreenState } from '../util/screenState';
 import { showForcedVersionDialog } from './components/versionUpdate';
 
 /** Opens the update dialog that keeps the user on the start screen. */

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { IonContent, IonLabel, IonPage, IonSpinner, IonTabBar, IonTabButton } from '@ionic/react';
 import { assetUrl } from '../util/asset';
-import { useScreenState } from '../util/use_screen_state';
+import { useScreenState } from '../util/useScreenState';
 import { tabPages } from './tabPages';
 import styles from './tabs.module.css';
 import { TabShellContext } from './tabShellContext';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeRecord } from '../bridges/bridge_record';
+import { bridgeRecord } from '../bridges/bridgeRecord';
 import { AppNavigator } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigator_key';
-import { routeKinds } from '../routes/route_table';
-import { MemoryStore } from '../services/memory_store';
+import { navigatorKey } from '../routes/navigatorKey';
+import { routeKinds } from '../routes/routeTable';
+import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from '../services/Storage';
 import { bus } from '../util/event';
-import { Toast } from '../widget/Toast';
+import { Toast } from '../widget/toast';
 import { TabsState, type WatchNetwork } from './tabsState';
 
 const Stub = () => null;

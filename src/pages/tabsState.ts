@@ -1,9 +1,9 @@
 import { Network } from '@capacitor/network';
-import { countEvent } from '../bridges/count_event';
-import { LoginGuard } from '../services/LoginGuard';
+import { countEvent } from '../bridges/countEvent';
+import { LoginGuard } from '../services/loginGuard';
 import { bus, type BusListener } from '../util/event';
-import { ScreenState } from '../util/screen_state';
-import { Toast, ToastPostion } from '../widget/Toast';
+import { ScreenState } from '../util/screenState';
+import { Toast, ToastPostion } from '../widget/toast';
 
 export type TabScreen = 'HomePage' | 'InfoPage' | 'EmployPage' | 'PersonalPage';
 

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../routes/route_context';
-import type { ScreenProps } from '../routes/route_table';
-import { useScreenState } from '../util/use_screen_state';
+import { useRoute } from '../routes/routeContext';
+import type { ScreenProps } from '../routes/routeTable';
+import { useScreenState } from '../util/useScreenState';
 import { ProfileStepBar, ProfileStepTitle } from './components/profileStep';
 import styles from './writeScore.module.css';
 import { WriteScorePageState, type BoxIndex } from './writeScoreState';

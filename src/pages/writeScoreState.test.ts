@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countEvent } from '../bridges/count_event';
+import { countEvent } from '../bridges/countEvent';
 import { BaseModel } from '../model/base_model';
 import { Storage } from '../services/Storage';
 import { bus } from '../util/event';
 import { eventBus, UserScoreEvent } from '../util/event_bus';
 import { showLoadingDialog } from '../widget/loadingDialog';
-import { Toast } from '../widget/Toast';
+import { Toast } from '../widget/toast';
 import { ProfileFlow } from './profileFlow';
-import { fakeNet } from '../util/net_fake';
-import { openStep, settle, storeWith } from './profileFlowTesting';
+import { fakeNet } from '../testing/netFake';
+import { openStep, settle, storeWith } from '../testing/openStep';
 import { WriteScorePageState, type BoxIndex } from './writeScoreState';
 
-vi.mock('../bridges/count_event', () => ({ countEvent: vi.fn() }));
+vi.mock('../bridges/countEvent', () => ({ countEvent: vi.fn() }));
 vi.mock('../widget/loadingDialog', () => ({ showLoadingDialog: vi.fn() }));
 
 const user = { user_id: 20240618, phone: '13838261742', score: 605, area_id: 19, area_name: '广东' };

@@ -1,14 +1,14 @@
-import { countEvent } from '../bridges/count_event';
+import { countEvent } from '../bridges/countEvent';
 import { UserModel } from '../model/personInfoModel';
-import type { RouteHandle } from '../routes/route_context';
+import type { RouteHandle } from '../routes/routeContext';
 import { Storage } from '../services/Storage';
-import { NetUtil } from '../util/NetUtil';
+import { NetUtil } from '../util/net_util';
 import { bus } from '../util/event';
 import { eventBus, UserScoreEvent } from '../util/event_bus';
-import { ScreenState } from '../util/screen_state';
+import { ScreenState } from '../util/screenState';
 import type { DialogHandle } from '../widget/dialog';
 import { showLoadingDialog } from '../widget/loadingDialog';
-import { Toast, ToastPostion } from '../widget/Toast';
+import { Toast, ToastPostion } from '../widget/toast';
 import { ProfileFlow, type ProfileFlowEvent } from './profileFlow';
 
 export type BoxIndex = 0 | 1 | 2;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ArgKind } from './route_table';
+import type { ArgKind } from './routeTable';
 
 export type Transition = 'page' | 'fade';
 

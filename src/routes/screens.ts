@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { AnyScreen } from './navigator';
-import type { RouteName } from './route_table';
+import type { RouteName } from './routeTable';
 import { SplashPage } from '../pages/splashPage';
 import { Tabs } from '../pages/tabs';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeNet } from '../util/net_fake';
+import { fakeNet } from '../testing/netFake';
 import { CheckLocalData } from './CheckLocalData';
-import { MemoryStore } from './memory_store';
+import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from './Storage';
 
 async function storeWith(values: Record<string, string> = {}) {

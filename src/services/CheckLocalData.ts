@@ -1,7 +1,7 @@
-import { isJsonMap } from '../model/json_fields';
+import { isJsonMap } from '../model/jsonFields';
 import { versionModel } from '../model/versionModel';
-import { NetUtil } from '../util/NetUtil';
-import { clockDifference } from './server_clock';
+import { NetUtil } from '../util/net_util';
+import { clockDifference } from './serverClock';
 import { Storage } from './Storage';
 
 function quiet(what: string) {

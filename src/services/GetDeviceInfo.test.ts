@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestSignature } from '../config/net';
 import { GetDeviceInfo } from './GetDeviceInfo';
-import { MemoryStore } from './memory_store';
+import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from './Storage';
 
 vi.mock('@capacitor/device', () => ({ Device: { getId: async () => ({ identifier: 'a3f9c2e1b7d04e58' }) } }));

@@ -1,4 +1,4 @@
-import { Config } from '../config/Config';
+import { Config } from '../config/config';
 import { deviceRecord, readDeviceFacts } from '../config/net';
 
 /** The host the app's own web pages are served from, as the web base address names it. */

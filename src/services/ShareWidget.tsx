@@ -1,6 +1,6 @@
 import { ScreenAdaper } from './ScreenAdaper';
 import { assetUrl } from '../util/asset';
-import { useScreenState } from '../util/use_screen_state';
+import { useScreenState } from '../util/useScreenState';
 import { showBottomSheet, type SheetHandle } from '../widget/bottomSheet';
 import { shareSheetHeight, ShareWidgetPageState, type ShareWidgetArgs } from './ShareWidgetState';
 import styles from './ShareWidget.module.css';

@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeRecord } from '../bridges/bridge_record';
-import { ExtraModel } from '../model/extra_model';
+import { bridgeRecord } from '../bridges/bridgeRecord';
+import { ExtraModel } from '../model/shareModel';
 import { AppNavigator } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigator_key';
-import { Toast } from '../widget/Toast';
-import { MemoryStore } from './memory_store';
+import { navigatorKey } from '../routes/navigatorKey';
+import { Toast } from '../widget/toast';
+import { MemoryStore } from '../testing/memoryStore';
 import { ShareWidgetPageState, type ShareWidgetArgs } from './ShareWidgetState';
 import { Storage } from './Storage';
 
@@ -24,7 +24,7 @@ vi.mock('@capacitor/filesystem', () => ({
     },
   },
 }));
-vi.mock('../widget/Toast', () => ({
+vi.mock('../widget/toast', () => ({
   Toast: { toast: vi.fn() },
   ToastPostion: { top: 'top', bottom: 'bottom' },
 }));

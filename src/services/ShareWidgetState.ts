@@ -6,16 +6,16 @@ import { JShareMessage, type JShareResponse } from '../bridges/jshare/records';
 import { Janalytics } from '../bridges/janalytics/janalytics';
 import { Permissions } from '../bridges/permissions/permissions';
 import { Umeng } from '../bridges/umeng/umeng';
-import { Config } from '../config/Config';
+import { Config } from '../config/config';
 import { downloadImage } from '../config/downloadImage';
-import type { ExtraModel } from '../model/extra_model';
-import { navigatorKey } from '../routes/navigator_key';
+import type { ExtraModel } from '../model/shareModel';
+import { navigatorKey } from '../routes/navigatorKey';
 import { assetUrl } from '../util/asset';
 import { bytesToBase64 } from '../util/base64';
-import { ScreenState } from '../util/screen_state';
+import { ScreenState } from '../util/screenState';
 import type { SheetHandle } from '../widget/bottomSheet';
-import { Toast, ToastPostion } from '../widget/Toast';
-import { LoginGuard } from './LoginGuard';
+import { Toast, ToastPostion } from '../widget/toast';
+import { LoginGuard } from './loginGuard';
 
 /** What the sheet is opened with. */
 export interface ShareWidgetArgs {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from './Storage';
-import { MemoryStore } from './memory_store';
+import { MemoryStore } from '../testing/memoryStore';
 
 describe('Storage', () => {
   let store: MemoryStore;

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { StoredKey } from './stored_keys';
+import type { StoredKey } from './storedKeys';
 
 /** The part of the platform store that `Storage` uses. */
 export type KeyValueStore = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IsLogin } from './isLogin';
-import { MemoryStore } from './memory_store';
+import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from './Storage';
 
 describe('IsLogin.Phone', () => {

@@ -1,14 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeRecord } from '../bridges/bridge_record';
+import { bridgeRecord } from '../bridges/bridgeRecord';
 import { jpushWeb } from '../bridges/jpush/web';
 import { JPush } from '../bridges/jpush/jpush';
-import type { ExtraModel } from '../model/extra_model';
+import type { ExtraModel } from '../model/shareModel';
 import { AppNavigator } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigator_key';
-import { routeKinds } from '../routes/route_table';
-import { MemoryStore } from './memory_store';
-import { openLaunchNotification } from './push_notification';
+import { navigatorKey } from '../routes/navigatorKey';
+import { routeKinds } from '../routes/routeTable';
+import { MemoryStore } from '../testing/memoryStore';
+import { openLaunchNotification } from './pushNotification';
 import { MyAppState } from './startup';
 import { Storage } from './Storage';
 
@@ -28,8 +28,8 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 vi.mock('./ShareWidget', () => ({ showShareSheet: vi.fn() }));
-vi.mock('../config/Config', async (importOriginal) => {
-  const { Config } = await importOriginal<typeof import('../config/Config')>();
+vi.mock('../config/config', async (importOriginal) => {
+  const { Config } = await importOriginal<typeof import('../config/config')>();
   return {
     Config: {
       ...Config,

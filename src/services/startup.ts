@@ -11,10 +11,10 @@ import { PackageInfo } from '../bridges/package_info/package_info';
 import { Permissions } from '../bridges/permissions/permissions';
 import { Rangers } from '../bridges/rangers/rangers';
 import { Umeng } from '../bridges/umeng/umeng';
-import { Config } from '../config/Config';
-import { ExtraModel } from '../model/extra_model';
-import { JumpToPage } from './JumpToPage';
-import { pushNotification } from './push_notification';
+import { Config } from '../config/config';
+import { ExtraModel } from '../model/shareModel';
+import { JumpToPage } from './jumpToPage';
+import { pushNotification } from './pushNotification';
 import { Storage } from './Storage';
 
 const RANGERS_APP_NAME = 'vidaravoreva01';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigator_key';
+import { navigatorKey } from '../routes/navigatorKey';
 import { FadeRoute } from './fadeRoute';
 
 function Home() {

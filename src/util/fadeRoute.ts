@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { navigatorKey } from '../routes/navigator_key';
+import { navigatorKey } from '../routes/navigatorKey';
 
 /** A screen without a route name that fades in over the one below and out when closed (the gallery). */
 export class FadeRoute<A> {

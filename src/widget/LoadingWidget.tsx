@@ -1,4 +1,4 @@
-import { RingSpinner } from './RingSpinner';
+import { RingSpinner } from './ringSpinner';
 import styles from './LoadingWidget.module.css';
 
 /** The row at the foot of a list while the next page loads. */

@@ -1,4 +1,4 @@
-import { RingSpinner } from './RingSpinner';
+import { RingSpinner } from './ringSpinner';
 import { showDialog, type DialogHandle } from './dialog';
 import styles from './loadingDialog.module.css';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { modalController, type ModalOptions } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { navigatorKey } from '../routes/navigator_key';
+import { navigatorKey } from '../routes/navigatorKey';
 
 /** An open overlay; closing it never touches the screens below. */
 export interface OverlayHandle {

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { bridgeRecord } from '../bridge_record';
+import { bridgeRecord } from '../bridgeRecord';
 import { AMAP_SETUP_CHANNEL, type AmapSetupPlugin } from './definitions';
 
 /** A browser has no map SDK: the keys are acknowledged. */

@@ -1,4 +1,4 @@
-import type { SignInNoticeArgs } from '../conversion_args';
+import type { SignInNoticeArgs } from '../conversionArgs';
 
 export const GDT_ACTION_SDK_CHANNEL = 'gdt_action_sdk';
 

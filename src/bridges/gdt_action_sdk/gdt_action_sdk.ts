@@ -1,5 +1,5 @@
-import type { SignInMethod } from '../conversion_args';
-import { readTextReply } from '../text_reply';
+import type { SignInMethod } from '../conversionArgs';
+import { readTextReply } from '../textReply';
 import { gdtActionSdkPlugin } from './index';
 
 /** The conversion SDK told of every successful sign-in. */

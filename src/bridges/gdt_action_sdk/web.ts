@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { bridgeRecord } from '../bridge_record';
-import type { SignInNoticeArgs } from '../conversion_args';
+import { bridgeRecord } from '../bridgeRecord';
+import type { SignInNoticeArgs } from '../conversionArgs';
 import { GDT_ACTION_SDK_CHANNEL, type GdtActionSdkPlugin } from './definitions';
 
 /** A browser has no conversion SDK: the notice is acknowledged with no text. */

@@ -1,5 +1,5 @@
-import { asJsonMap, isJsonMap, JsonReadError } from '../../model/json_fields';
-import { readTextReply } from '../text_reply';
+import { asJsonMap, isJsonMap, JsonReadError } from '../../model/jsonFields';
+import { readTextReply } from '../textReply';
 import type { JPushSetupArgs, PushAuthorityArgs, PushMessage } from './definitions';
 import { jpushPlugin } from './index';
 

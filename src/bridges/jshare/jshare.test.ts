@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { bridgeRecord } from '../bridge_record';
+import { bridgeRecord } from '../bridgeRecord';
 import { JShareCode, JSharePlatform, JShareType, getEnumFromString, getStringFromEnum } from './enums';
 import { JShare } from './jshare';
 import { JShareConfig, JShareMessage, JShareUserInfo } from './records';

@@ -5,7 +5,7 @@ import {
   readIntOrNull,
   readTextOrNull,
   type JsonMap,
-} from '../../model/json_fields';
+} from '../../model/jsonFields';
 import type { JShareConfigMap, JShareMessageMap } from './definitions';
 import {
   getEnumFromString,

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../model/json_fields';
+import { isJsonMap } from '../../model/jsonFields';
 import { locationPlugin } from './index';
 
 // A platform that cannot say, or says something unreadable, has not granted the permission.

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { bridgeRecord } from '../bridge_record';
+import { bridgeRecord } from '../bridgeRecord';
 import { LOCATION_CHANNEL, type LocationPlugin } from './definitions';
 
 /** A browser has no map SDK: the permission is never granted and no fix comes. */

@@ -1,4 +1,4 @@
-import type { ConversionInitArgs } from '../conversion_args';
+import type { ConversionInitArgs } from '../conversionArgs';
 
 export const MONITOR_CHANNEL = 'monitor';
 

@@ -1,4 +1,4 @@
-import { readTextReply } from '../text_reply';
+import { readTextReply } from '../textReply';
 import { monitorPlugin } from './index';
 
 /** Notices of the monitoring SDK: start and activation (Android) and code, WeChat or QQ sign-ins. */

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { bridgeRecord } from '../bridge_record';
-import type { ConversionInitArgs } from '../conversion_args';
+import { bridgeRecord } from '../bridgeRecord';
+import type { ConversionInitArgs } from '../conversionArgs';
 import { MONITOR_CHANNEL, type MonitorPlugin } from './definitions';
 
 /** A browser has no monitoring SDK: it names its platform and acknowledges the rest with no text. */

@@ -1,4 +1,4 @@
-import { asJsonMap, readTextOrNull } from '../../model/json_fields';
+import { asJsonMap, readTextOrNull } from '../../model/jsonFields';
 import { packageInfoPlugin } from './index';
 
 export interface PackageInfoRecord {

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { bridgeRecord } from '../bridge_record';
+import { bridgeRecord } from '../bridgeRecord';
 import { PACKAGE_INFO_CHANNEL, type PackageInfoPlugin } from './definitions';
 
 /** A page in a browser was installed from no channel. */

@@ -1,4 +1,4 @@
-import { asJsonMap, readTextOrNull } from '../../model/json_fields';
+import { asJsonMap, readTextOrNull } from '../../model/jsonFields';
 import type { PermissionName } from './definitions';
 import { permissionsPlugin } from './index';
 

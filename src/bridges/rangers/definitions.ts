@@ -1,4 +1,4 @@
-import type { ConversionInitArgs, SignInNoticeArgs } from '../conversion_args';
+import type { ConversionInitArgs, SignInNoticeArgs } from '../conversionArgs';
 
 export const RANGERS_CHANNEL = 'rangers';
 

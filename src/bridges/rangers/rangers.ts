@@ -1,5 +1,5 @@
-import type { SignInMethod } from '../conversion_args';
-import { readTextReply } from '../text_reply';
+import type { SignInMethod } from '../conversionArgs';
+import { readTextReply } from '../textReply';
 import { rangersPlugin } from './index';
 
 /** Conversion notices of the "rangers" SDK: start (iOS) and every successful sign-in. */

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { bridgeRecord } from '../bridge_record';
-import type { ConversionInitArgs, SignInNoticeArgs } from '../conversion_args';
+import { bridgeRecord } from '../bridgeRecord';
+import type { ConversionInitArgs, SignInNoticeArgs } from '../conversionArgs';
 import { RANGERS_CHANNEL, type RangersPlugin } from './definitions';
 
 /** A browser has no conversion SDK: it names its platform and acknowledges the rest with no text. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bridgeRecord } from '../bridge_record';
+import { bridgeRecord } from '../bridgeRecord';
 import { SecureStore } from './secure_store';
 
 beforeEach(() => bridgeRecord.clear());

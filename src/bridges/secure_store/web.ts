@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { bridgeRecord } from '../bridge_record';
+import { bridgeRecord } from '../bridgeRecord';
 import { SECURE_STORE_CHANNEL, type SecureKey, type SecureStorePlugin } from './definitions';
 
 /** A browser has no secure store, and the value must not land in its plain storage: the write is only recorded. */

@@ -1,4 +1,4 @@
-import { readTextReply } from '../text_reply';
+import { readTextReply } from '../textReply';
 import { umengPlugin } from './index';
 
 /**

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { bridgeRecord } from '../bridge_record';
+import { bridgeRecord } from '../bridgeRecord';
 import {
   UMENG_CHANNEL,
   type UmengEventArgs,

@@ -1,6 +1,6 @@
 import { IonItem, IonList } from '@ionic/react';
 import { assetUrl } from '../../util/asset';
-import { useScreenState } from '../../util/use_screen_state';
+import { useScreenState } from '../../util/useScreenState';
 import { PageFrame } from '../components/pageFrame';
 import { BindAccountPageState } from './bindAccountPageState';
 import styles from './account.module.css';

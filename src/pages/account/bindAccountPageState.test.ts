@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeRecord } from '../../bridges/bridge_record';
+import { bridgeRecord } from '../../bridges/bridgeRecord';
 import { PersonalInfo } from '../../model/personalinfoMoreModel';
 import { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigator_key';
-import { routeKinds } from '../../routes/route_table';
-import { MemoryStore } from '../../services/memory_store';
+import { navigatorKey } from '../../routes/navigatorKey';
+import { routeKinds } from '../../routes/routeTable';
+import { MemoryStore } from '../../testing/memoryStore';
 import { Storage } from '../../services/Storage';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
 import type { DialogHandle } from '../../widget/dialog';
-import { Toast } from '../../widget/Toast';
+import { Toast } from '../../widget/toast';
 import { showMyDialog, type MyDialogProps } from '../components/myDialog';
 import { BindAccountPageState, unbindRefused } from './bindAccountPageState';
-import { fakeNet } from '../../util/net_fake';
+import { fakeNet } from '../../testing/netFake';
 
-vi.mock('../../widget/Toast', () => ({
+vi.mock('../../widget/toast', () => ({
   Toast: { toast: vi.fn() },
   ToastPostion: { top: 'top', center: 'center', bottom: 'bottom' },
 }));

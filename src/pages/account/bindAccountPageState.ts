@@ -3,13 +3,13 @@ import { JShare } from '../../bridges/jshare/jshare';
 import type { JShareUserInfo } from '../../bridges/jshare/records';
 import type { Callbacks } from '../../config/net';
 import { Extra, PersonalInfo } from '../../model/personalinfoMoreModel';
-import { navigatorKey } from '../../routes/navigator_key';
+import { navigatorKey } from '../../routes/navigatorKey';
 import { IsLogin } from '../../services/isLogin';
 import { Storage } from '../../services/Storage';
-import { NetUtil } from '../../util/NetUtil';
+import { NetUtil } from '../../util/net_util';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
-import { ScreenState } from '../../util/screen_state';
-import { Toast, ToastPostion } from '../../widget/Toast';
+import { ScreenState } from '../../util/screenState';
+import { Toast, ToastPostion } from '../../widget/toast';
 import { showMyDialog } from '../components/myDialog';
 
 /** One row of the screen, as drawn. */

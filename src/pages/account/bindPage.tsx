@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../../routes/route_table';
-import { useRoute } from '../../routes/route_context';
-import { useScreenState } from '../../util/use_screen_state';
+import type { ScreenProps } from '../../routes/routeTable';
+import { useRoute } from '../../routes/routeContext';
+import { useScreenState } from '../../util/useScreenState';
 import { PageFrame } from '../components/pageFrame';
 import { BindPageState } from './bindPageState';
 import { PhoneForm } from './phoneForm';

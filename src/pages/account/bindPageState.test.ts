@@ -1,22 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { countEvent } from '../../bridges/count_event';
-import { bridgeRecord } from '../../bridges/bridge_record';
+import { countEvent } from '../../bridges/countEvent';
+import { bridgeRecord } from '../../bridges/bridgeRecord';
 import { AppNavigator } from '../../routes/navigator';
-import { routeHandle } from '../../routes/route_context';
-import { navigatorKey } from '../../routes/navigator_key';
-import { routeKinds, type RouteName } from '../../routes/route_table';
-import { MemoryStore } from '../../services/memory_store';
+import { routeHandle } from '../../routes/routeContext';
+import { navigatorKey } from '../../routes/navigatorKey';
+import { routeKinds, type RouteName } from '../../routes/routeTable';
+import { MemoryStore } from '../../testing/memoryStore';
 import { Storage } from '../../services/Storage';
 import { bus } from '../../util/event';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
-import { Toast } from '../../widget/Toast';
+import { Toast } from '../../widget/toast';
 import { showMyDialog } from '../components/myDialog';
 import { BindPageState } from './bindPageState';
 import { BindPhonePageState } from './bindPhonePageState';
-import { fakeNet } from '../../util/net_fake';
+import { fakeNet } from '../../testing/netFake';
 import { BIND_DIM, BIND_READY, type PhoneFormState } from './phoneFormState';
 
-vi.mock('../../widget/Toast', () => ({
+vi.mock('../../widget/toast', () => ({
   Toast: { toast: vi.fn() },
   ToastPostion: { top: 'top', center: 'center', bottom: 'bottom' },
 }));

@@ -1,14 +1,14 @@
-import { countEvent } from '../../bridges/count_event';
+import { countEvent } from '../../bridges/countEvent';
 import type { Callbacks, Params } from '../../config/net';
 import { BaseModel } from '../../model/base_model';
-import { isJsonMap } from '../../model/json_fields';
+import { isJsonMap } from '../../model/jsonFields';
 import { SignInModel } from '../../model/signInModel';
-import type { RouteHandle } from '../../routes/route_context';
-import { navigatorKey } from '../../routes/navigator_key';
+import type { RouteHandle } from '../../routes/routeContext';
+import { navigatorKey } from '../../routes/navigatorKey';
 import { Storage } from '../../services/Storage';
 import { storeSignIn } from '../../services/signInStore';
-import { NetUtil } from '../../util/NetUtil';
-import { Toast, ToastPostion } from '../../widget/Toast';
+import { NetUtil } from '../../util/net_util';
+import { Toast, ToastPostion } from '../../widget/toast';
 import { PhoneFormState, storedBindPhone } from './phoneFormState';
 
 /**

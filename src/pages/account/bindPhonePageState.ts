@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../routes/navigator_key';
+import { navigatorKey } from '../../routes/navigatorKey';
 import { PhoneFormState } from './phoneFormState';
 
 /** Binds a new phone number in place of the bound one. */

@@ -1,11 +1,11 @@
 import type { Callbacks } from '../../config/net';
 import type { BaseModel } from '../../model/base_model';
-import type { RouteHandle } from '../../routes/route_context';
+import type { RouteHandle } from '../../routes/routeContext';
 import { Storage } from '../../services/Storage';
-import { NetUtil } from '../../util/NetUtil';
+import { NetUtil } from '../../util/net_util';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
-import { ScreenState } from '../../util/screen_state';
-import { Toast, ToastPostion } from '../../widget/Toast';
+import { ScreenState } from '../../util/screenState';
+import { Toast, ToastPostion } from '../../widget/toast';
 import { showMyDialog } from '../components/myDialog';
 
 /** The bind button's fill while the form can act (0xFF00C871) and while it cannot (0x6600C871). */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { render } from '../../util/test_render';
+import { render } from '../../testing/render';
 import { FormInput } from './form_input';
 
 describe('FormInput', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '../../util/test_render';
+import { render } from '../../testing/render';
 import { LoginFormCode } from './loginFormCode';
 
 beforeEach(() => vi.useFakeTimers());

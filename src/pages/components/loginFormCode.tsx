@@ -1,4 +1,4 @@
-import { useScreenState } from '../../util/use_screen_state';
+import { useScreenState } from '../../util/useScreenState';
 import { FIRST_LABEL, LoginFormCodeState } from './loginFormCodeState';
 import styles from './loginFormCode.module.css';
 

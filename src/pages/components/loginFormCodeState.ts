@@ -1,4 +1,4 @@
-import { ScreenState } from '../../util/screen_state';
+import { ScreenState } from '../../util/screenState';
 
 export type CodeStyle = 'available' | 'unavailable';
 

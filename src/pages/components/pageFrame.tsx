@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
-import { NavBackButton } from '../../widget/NavBackButton';
+import { NavBackButton } from '../../widget/navBackButton';
 import styles from './pageFrame.module.css';
 
 export interface PageFrameProps {

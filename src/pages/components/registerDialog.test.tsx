@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '../../util/test_render';
+import { render } from '../../testing/render';
 import type { DialogHandle } from '../../widget/dialog';
 import { RegisterDialog } from './registerDialog';
 

@@ -1,6 +1,6 @@
-import { useRoute } from '../../routes/route_context';
+import { useRoute } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
-import { useScreenState } from '../../util/use_screen_state';
+import { useScreenState } from '../../util/useScreenState';
 import { ChoiceChips } from '../components/choiceChips';
 import { PageFrame } from '../components/pageFrame';
 import { AreaSubjectPageState } from './ereaState';

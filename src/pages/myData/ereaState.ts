@@ -1,14 +1,14 @@
 import { AreaModel } from '../../model/areaModel';
 import { readElectiveTypes, type ElectiveTypeModel } from '../../model/electiveTypeModel';
 import { UserModel } from '../../model/personInfoModel';
-import type { RouteHandle } from '../../routes/route_context';
+import type { RouteHandle } from '../../routes/routeContext';
 import { Storage } from '../../services/Storage';
-import { NetUtil } from '../../util/NetUtil';
+import { NetUtil } from '../../util/net_util';
 import { eventBus, UserAreaEvent } from '../../util/event_bus';
-import { ScreenState } from '../../util/screen_state';
-import { Toast, ToastPostion } from '../../widget/Toast';
+import { ScreenState } from '../../util/screenState';
+import { Toast, ToastPostion } from '../../widget/toast';
 import { showLoadingDialog } from '../../widget/loadingDialog';
-import { storedUser } from './stored_user';
+import { storedUser } from './storedUser';
 
 const PANEL_CLOSE_MS = 500;
 const LEAVE_MS = 400;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigator_key';
-import { routeKinds } from '../../routes/route_table';
-import { MemoryStore } from '../../services/memory_store';
+import { navigatorKey } from '../../routes/navigatorKey';
+import { routeKinds } from '../../routes/routeTable';
+import { MemoryStore } from '../../testing/memoryStore';
 import { Storage } from '../../services/Storage';
 import { eventBus, UserAreaEvent, UserScoreEvent } from '../../util/event_bus';
 import { MyDataPageState } from './myDataState';

@@ -1,9 +1,9 @@
 import type { UserModel } from '../../model/personInfoModel';
-import { navigatorKey } from '../../routes/navigator_key';
+import { navigatorKey } from '../../routes/navigatorKey';
 import { Storage } from '../../services/Storage';
 import { eventBus, UserAreaEvent, UserScoreEvent } from '../../util/event_bus';
-import { ScreenState } from '../../util/screen_state';
-import { storedUser } from './stored_user';
+import { ScreenState } from '../../util/screenState';
+import { storedUser } from './storedUser';
 
 /** The stored examination profile, kept current by the editors' events. */
 export class MyDataPageState extends ScreenState {

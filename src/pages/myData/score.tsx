@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../../routes/route_context';
-import { useScreenState } from '../../util/use_screen_state';
+import { useRoute } from '../../routes/routeContext';
+import { useScreenState } from '../../util/useScreenState';
 import { PageFrame } from '../components/pageFrame';
 import { ScoreCollegePageState } from './scoreState';
 import styles from './score.module.css';

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigator_key';
-import { routeHandle } from '../../routes/route_context';
-import { routeKinds } from '../../routes/route_table';
-import { MemoryStore } from '../../services/memory_store';
+import { navigatorKey } from '../../routes/navigatorKey';
+import { routeHandle } from '../../routes/routeContext';
+import { routeKinds } from '../../routes/routeTable';
+import { MemoryStore } from '../../testing/memoryStore';
 import { Storage } from '../../services/Storage';
 import { eventBus, UserScoreEvent } from '../../util/event_bus';
-import { Toast } from '../../widget/Toast';
+import { Toast } from '../../widget/toast';
 import { showLoadingDialog } from '../../widget/loadingDialog';
-import { fakeNet } from '../../util/net_fake';
+import { fakeNet } from '../../testing/netFake';
 import { ScoreCollegePageState } from './scoreState';
 
-vi.mock('../../widget/Toast', () => ({
+vi.mock('../../widget/toast', () => ({
   Toast: { toast: vi.fn() },
   ToastPostion: { top: 'top', center: 'center', bottom: 'bottom' },
 }));

@@ -1,0 +1,112 @@
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { IonSpinner } from '@ionic/react';
+import type { AppNavigator, RouteEntry } from './navigator';
+import { RouteContext, routeHandle } from './routeContext';
+import { runTransition } from './pageTransition';
+import { HistorySync } from './historySync';
+
+function setCovered(el: HTMLElement, covered: boolean): void {
+  el.classList.toggle('ion-page-hidden', covered);
+  el.toggleAttribute('inert', covered);
+  if (covered) el.setAttribute('aria-hidden', 'true');
+  else el.removeAttribute('aria-hidden');
+}
+
+function RouteSlot({
+  navigator,
+  entry,
+  register,
+}: {
+  navigator: AppNavigator;
+  entry: RouteEntry;
+  register: (key: number, el: HTMLDivElement | null) => void;
+}) {
+  const value = useMemo(() => ({ navigator, handle: routeHandle(navigator, entry) }), [navigator, entry]);
+  const Screen = entry.screen;
+  const props = entry.hasArgument ? { arguments: entry.argument } : {};
+  return (
+    <div
+      className="ion-page ion-page-invisible"
+      data-route={entry.name ?? ''}
+      ref={(el) => {
+        register(entry.key, el);
+      }}
+    >
+      <RouteContext.Provider value={value}>
+        <Suspense fallback={<IonSpinner className="route-loading" />}>
+          <Screen {...props} />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the whole stack: covered screens stay mounted and hidden, the top one is animated in. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const baseRef = useRef<HTMLDivElement>(null);
+  const elements = useRef(new Map<number, HTMLDivElement>());
+  const shownKey = useRef<number | null>(null);
+  const chain = useRef<Promise<void>>(Promise.resolve());
+  const history = useRef<HistorySync | null>(null);
+
+  useEffect(() => {
+    const sync = new HistorySync(() => navigator.back());
+    history.current = sync;
+    sync.update(navigator.names);
+    return () => sync.dispose();
+  }, [navigator]);
+
+  useEffect(() => {
+    history.current?.update(snapshot.entries.map((e) => e.name));
+  }, [snapshot.entries]);
+
+  useLayoutEffect(() => {
+    const top = snapshot.entries.at(-1);
+    if (!top || top.key === shownKey.current) return;
+    const fromKey = shownKey.current;
+    const wasBelow = snapshot.entries.some((e) => e.key === fromKey);
+    const direction = wasBelow ? 'forward' : 'back';
+    const transition =
+      direction === 'forward' ? top.transition : (snapshot.exiting.at(-1)?.transition ?? 'page');
+    shownKey.current = top.key;
+    const step = async () => {
+      const base = baseRef.current;
+      const entering = elements.current.get(top.key);
+      const leaving = fromKey === null ? undefined : elements.current.get(fromKey);
+      if (base && entering) {
+        setCovered(entering, false);
+        entering.classList.toggle(
+          'can-go-back',
+          navigator.stack.length > 1 && navigator.top?.key === top.key,
+        );
+        if (leaving) await runTransition(base, entering, leaving, direction, transition);
+        entering.classList.remove('ion-page-invisible');
+      }
+      // Later changes may have been queued meanwhile: hide whatever is not the top now.
+      const current = navigator.top?.key;
+      for (const [key, el] of elements.current) {
+        if (key !== current) setCovered(el, true);
+      }
+      for (const e of navigator.getSnapshot().exiting) navigator.exitDone(e.key);
+    };
+    chain.current = chain.current.then(step, step);
+  }, [snapshot, navigator]);
+
+  const rendered = [...snapshot.entries, ...snapshot.exiting];
+  return (
+    <div className="navigator" ref={baseRef}>
+      {rendered.map((entry) => (
+        <RouteSlot
+          key={entry.key}
+          navigator={navigator}
+          entry={entry}
+          register={(key, el) => {
+            if (el) elements.current.set(key, el);
+            else elements.current.delete(key);
+          }}
+        />
+      ))}
+    </div>
+  );
+}

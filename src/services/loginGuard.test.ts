@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '../routes/navigator';
+import { navigatorKey } from '../routes/navigatorKey';
+import { LoginGuard } from './loginGuard';
+import { MemoryStore } from '../testing/memoryStore';
+import { Storage } from './Storage';
+
+const Screen = () => null;
+let nav: AppNavigator;
+
+async function given(stored: Record<string, string>) {
+  await Storage.load(new MemoryStore(stored));
+}
+
+beforeEach(() => {
+  nav = new AppNavigator({
+    kinds: { '/tab': 'none', '/login': 'none', '/seleArea': 'none' },
+    screens: { '/tab': Screen, '/login': Screen, '/seleArea': Screen },
+  });
+  void nav.pushNamed('/tab');
+  navigatorKey.attach(nav);
+});
+
+describe('LoginGuard', () => {
+  it.each([
+    ['no key', {}],
+    ['an empty key', { uKey: '' }],
+    ['no key, whatever the score', { seleScore: '0' }],
+  ])('with %s both checks open "/login" and give false', async (_case, stored) => {
+    await given(stored);
+    await expect(LoginGuard.isLogin()).resolves.toBe(false);
+    expect(nav.names).toEqual(['/tab', '/login']);
+    await expect(LoginGuard.isLoginRegs()).resolves.toBe(false);
+    expect(nav.names).toEqual(['/tab', '/login', '/login']);
+  });
+
+  it('sends a signed-in user without a score to "/seleArea", but only from the score check', async () => {
+    await given({ uKey: '"k-31"', seleScore: '0' });
+    await expect(LoginGuard.isLogin()).resolves.toBe(true);
+    expect(nav.names).toEqual(['/tab']);
+    await expect(LoginGuard.isLoginRegs()).resolves.toBe(false);
+    expect(nav.names).toEqual(['/tab', '/seleArea']);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['empty', { seleScore: '' }],
+    ['a score', { seleScore: '560' }],
+    ['"00"', { seleScore: '00' }],
+  ])('lets a signed-in user on when the score is %s', async (_case, score) => {
+    await given({ uKey: '"k-31"', ...score });
+    await expect(LoginGuard.isLogin()).resolves.toBe(true);
+    await expect(LoginGuard.isLoginRegs()).resolves.toBe(true);
+    expect(nav.names).toEqual(['/tab']);
+  });
+});
