@@ -16,4 +16,23 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Imports point one way: screens use the layers below them, never the reverse.
+    files: [
+      'src/{config,util,widget,services,model,bridges,provider}/**/*.{ts,tsx}',
+      'src/routes/!(screens).{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)pages(/|$)', message: 'Only screens and the screen table import pages/.' },
+            { regex: '(^|/)routes/screens$', message: 'Only the entry point imports the screen table.' },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -8,12 +8,14 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { MyApp } from './app';
-import { navigatorKey } from './routes/navigatorKey';
+import { appNavigator, navigatorKey } from './routes/navigatorKey';
+import { screens } from './routes/screens';
 import { setupLocator } from './services/serviceLocator';
 import { ScreenAdaper } from './services/ScreenAdaper';
 import { Storage } from './services/Storage';
 
 async function main(): Promise<void> {
+  navigatorKey.attach(appNavigator(screens));
   setupLocator();
   // Styles size themselves in design units from the first screen on.
   ScreenAdaper.init();

@@ -6,6 +6,7 @@ import { isJsonMap } from '../model/jsonFields';
 import { navigatorKey } from '../routes/navigatorKey';
 import { Storage } from '../services/Storage';
 import { Config } from './config';
+import { ServiceCode } from './serviceCodes';
 
 export type JsonValue =
   string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue | undefined };
@@ -39,11 +40,10 @@ export interface DeviceFacts {
   channel: string;
 }
 
-const CONNECT_TIMEOUT = new BaseModel(10001, '网络请求超时，请稍后重试');
-const RECEIVE_TIMEOUT = new BaseModel(10002, '网络连接超时，请稍后重试');
-const SERVER_BUSY = new BaseModel(10003, '服务器繁忙，请稍后重试');
-const NETWORK_ERROR = new BaseModel(10099, '网络异常，请查看网络是否正常');
-const SESSION_EXPIRED = 10101;
+const CONNECT_TIMEOUT = new BaseModel(ServiceCode.connectTimeout, '网络请求超时，请稍后重试');
+const RECEIVE_TIMEOUT = new BaseModel(ServiceCode.receiveTimeout, '网络连接超时，请稍后重试');
+const SERVER_BUSY = new BaseModel(ServiceCode.serverBusy, '服务器繁忙，请稍后重试');
+const NETWORK_ERROR = new BaseModel(ServiceCode.networkError, '网络异常，请查看网络是否正常');
 
 /** MD5 over the text's UTF-8 bytes, as 32 lowercase hexadecimal digits. */
 export function generateMd5(text: string): string {
@@ -206,7 +206,7 @@ export class Net {
   private _dispatch(reply: BaseModel, { success, failure }: Callbacks): void {
     if (reply.code === 0) {
       if (success) call(() => success(reply.data));
-    } else if (reply.code === SESSION_EXPIRED) {
+    } else if (reply.code === ServiceCode.sessionExpired) {
       if (!failure) return;
       void Storage.remove('uKey');
       void navigatorKey.currentState.pushNamedAndRemoveUntil('/login', null);

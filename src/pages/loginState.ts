@@ -11,6 +11,7 @@ import { Rangers } from '../bridges/rangers/rangers';
 import { SecureStore } from '../bridges/secure_store/secure_store';
 import { Umeng } from '../bridges/umeng/umeng';
 import type { Params } from '../config/net';
+import { ServiceCode } from '../config/serviceCodes';
 import { BaseModel } from '../model/base_model';
 import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from '../model/jsonFields';
 import { SignInModel } from '../model/signInModel';
@@ -33,7 +34,6 @@ export const LOGIN_GREEN_DIM = '#00C87166';
 type SocialPlatform = typeof JSharePlatform.wechatSession | typeof JSharePlatform.qq;
 
 const SERVICE_LISTS: readonly StoredKey[] = ['batch_list', 'school_type_list', 'school_education_list'];
-const NEEDS_PHONE = 20204;
 
 /** A notice the sequence waits for; a platform without the SDK must not stop the sign-in. */
 async function settled(notice: Promise<unknown>): Promise<void> {
@@ -244,7 +244,7 @@ export class LoginPageState extends ScreenState {
     this._closeLoading();
     this._busy = false;
     this._janalytics.onLoginEvent(method, false);
-    if (method !== 'phone' && error.code === NEEDS_PHONE) return this._toBind(params);
+    if (method !== 'phone' && error.code === ServiceCode.needsPhone) return this._toBind(params);
     this._toastTop(error.msg);
   }
 

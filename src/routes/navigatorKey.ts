@@ -3,8 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppNavigator } from './navigator';
 import type { AnyScreen } from './navigator';
 import { routeKinds } from './routeTable';
-import type { OpenArgs, RouteName } from './routeTable';
-import { screens } from './screens';
+import type { OpenArgs, RouteName, ScreenTable } from './routeTable';
 
 /** The navigator's operations, typed by the route table. */
 export interface Navigator {
@@ -30,7 +29,13 @@ function leaveApp(): void {
   if (Capacitor.getPlatform() === 'android') void App.exitApp();
 }
 
-let current = new AppNavigator({ kinds: routeKinds, screens }, leaveApp);
+/** The application's navigator over the given screens; the entry point attaches it. */
+export function appNavigator(screens: ScreenTable): AppNavigator {
+  return new AppNavigator({ kinds: routeKinds, screens }, leaveApp);
+}
+
+// Holds no screens: modules reach the navigator without importing every screen through it.
+let current = appNavigator({});
 
 /** The one navigator, reachable from plain modules (request client, push and deep-link handlers). */
 export const navigatorKey = {

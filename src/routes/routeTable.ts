@@ -1,6 +1,7 @@
 // Every route of the application with the kind of argument its screen is built with.
 // A screen's loader enters `screens.ts` when the screen is built; the names and kinds stay fixed here.
 
+import { lazy, type ComponentType } from 'react';
 import type { ExtraModel } from '../model/shareModel';
 
 /** The jump payload carried under "model". */
@@ -106,6 +107,17 @@ export type ScreenProps<R extends RouteName> = RouteSpecs[R]['kind'] extends 'no
   : RouteSpecs[R]['kind'] extends 'map'
     ? { arguments?: RouteArg<R> }
     : { arguments: RouteArg<R> };
+
+/** A screen as its route builds it: a map route's screen cannot stand on a text route. */
+export type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
+
+/** The built screens, each on its own route. */
+export type ScreenTable = { readonly [R in RouteName]?: ScreenOf<R> };
+
+/** A screen loaded with its route, so the first bundle carries none of it. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
 
 export const routeKinds: { readonly [R in RouteName]: RouteSpecs[R]['kind'] } = {
   '/splash': 'none',

@@ -1,3 +1,30 @@
+import type { Callbacks } from '../config/net';
+import { ServiceCode } from '../config/serviceCodes';
+import { BaseModel } from '../model/base_model';
+import type { DialogHandle } from '../widget/dialog';
+import { Dialogs } from '../widget/loadingDialog';
+
+/** Where the Parts give no text of their own for a reply that the record's reader rejects. */
+export const UNREADABLE_TEXT = '数据异常 请稍后再试';
+
+/** One request of a screen: how its "data" is read and what each outcome does. */
+export interface RequestSpec<T> {
+  /** The record's reader; a throw sends the reply to `failure` as unreadable. */
+  read: (data: unknown) => T;
+  /** Whether the reply still belongs to what the screen shows (the same region, keyword, page…). */
+  current?: () => boolean;
+  /** What a success must store: runs even when the screen has gone, before `success`. */
+  store?: (value: T, data: unknown) => void | Promise<void>;
+  /** The screen's own fields and navigation: only while the screen is there and the reply current. */
+  success?: (value: T) => void;
+  failure?: (error: BaseModel) => void;
+  /** The failure text of an unreadable reply. */
+  unreadable?: string;
+}
+
+/** A call to one `NetUtil` endpoint with the given callbacks. */
+export type Send = (callbacks: Callbacks) => unknown;
+
 /**
  * The state of one screen: plain TypeScript that holds the fields and does the work, so it is tested
  * without rendering. After `dispose`, `setState` does nothing and the screen's timers are cancelled,
@@ -11,6 +38,7 @@ export abstract class ScreenState {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly cleanups: (() => void)[] = [];
+  private submitDialog: DialogHandle | null = null;
 
   /** True from `initState` until `dispose`. */
   get mounted(): boolean {
@@ -62,6 +90,74 @@ export abstract class ScreenState {
   protected onDispose(cleanup: () => void): void {
     this.cleanups.push(cleanup);
   }
+
+  /**
+   * Sends a request and reads its reply with the record's reader. Stores are made whatever became of the
+   * screen; the rest is dropped once the screen has gone or the reply is no longer current.
+   */
+  protected request<T>(send: Send, spec: RequestSpec<T>): void {
+    const live = () => !this.disposed && (spec.current?.() ?? true);
+    const failed = (error: BaseModel) => {
+      if (live()) spec.failure?.(error);
+    };
+    send({
+      success: (data) => {
+        let value: T;
+        try {
+          value = spec.read(data);
+        } catch {
+          failed(new BaseModel(ServiceCode.networkError, spec.unreadable ?? UNREADABLE_TEXT));
+          return;
+        }
+        void Promise.resolve(spec.store?.(value, data)).then(
+          () => {
+            if (live()) spec.success?.(value);
+          },
+          (error: unknown) => console.error('reply not stored', error),
+        );
+      },
+      failure: failed,
+    });
+  }
+
+  /** A submit of this screen is on its way. */
+  get submitting(): boolean {
+    return this.submitDialog !== null;
+  }
+
+  /**
+   * A request behind the loading dialog with `text`: refused (false) while another submit runs; the dialog
+   * closes on the reply, or when the screen goes.
+   */
+  protected submitRequest<T>(text: string, send: Send, spec: RequestSpec<T>): boolean {
+    if (this.submitDialog || this.disposed) return false;
+    if (this.cleanups.indexOf(this.closeSubmitDialog) < 0) this.onDispose(this.closeSubmitDialog);
+    this.submitDialog = Dialogs.showLoadingDialog(text);
+    const done = () => {
+      this.closeSubmitDialog();
+      this.setState();
+    };
+    this.request(
+      (callbacks) =>
+        send({
+          success: (data) => {
+            done();
+            callbacks.success?.(data);
+          },
+          failure: (error) => {
+            done();
+            callbacks.failure?.(error);
+          },
+        }),
+      spec,
+    );
+    return true;
+  }
+
+  private readonly closeSubmitDialog = (): void => {
+    this.submitDialog?.close();
+    this.submitDialog = null;
+  };
 
   dispose(): void {
     if (this.disposed) return;

@@ -16,3 +16,6 @@ export function LoadingDialog({ text }: { text: string }) {
 export function showLoadingDialog(text: string): DialogHandle {
   return showDialog(() => <LoadingDialog text={text} />, { barrierDismissible: false, label: text });
 }
+
+/** The opener as a member, so that tests record every dialog a screen opens. */
+export const Dialogs = { showLoadingDialog };

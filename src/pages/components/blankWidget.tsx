@@ -1,12 +1,12 @@
+import { ServiceCode } from '../../config/serviceCodes';
 import { assetUrl } from '../../util/asset';
 import styles from './blankWidget.module.css';
 
 /** The request client's code for a network failure. */
-const NETWORK_FAILURE = 10099;
 
 function pictureOf(code: number | null | undefined): string {
   if (code === undefined || code === null) return 'images/png_empty.png';
-  return code === NETWORK_FAILURE ? 'images/png_internet.png' : 'images/png_wrong.png';
+  return code === ServiceCode.networkError ? 'images/png_internet.png' : 'images/png_wrong.png';
 }
 
 export interface BlankWidgetProps {
