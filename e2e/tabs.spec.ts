@@ -15,7 +15,7 @@ const tabs = [
 ] as const;
 
 const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
-const tabPage = (page: Page, screen: string) => page.locator(`[data-tab="${screen}"]`);
+const tabPage = (page: Page, screen: string) => page.locator(`[data-pane="${screen}"]`);
 
 /** The tab shell after a cold start, with a signed-in user when `ukey` is given. */
 async function openShell(page: Page, ukey?: string) {

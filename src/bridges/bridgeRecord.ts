@@ -9,7 +9,8 @@ type Answer = (args: unknown) => unknown;
 
 /**
  * The web sides of the native bridges record every call here and answer as a platform without the SDK
- * would, unless a test set another answer. Browser tests read and steer it through `window.__bridges`.
+ * would, unless a test set another answer. Browser tests read and steer it through
+ * `window.__bridges`, which builds for release do not have.
  */
 class BridgeRecord {
   readonly calls: BridgeCall[] = [];
@@ -48,4 +49,5 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') window.__bridges = bridgeRecord;
+// What the app sends its SDKs stays out of reach of page scripts in a release build.
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'production') window.__bridges = bridgeRecord;

@@ -15,11 +15,11 @@ import { navigatorKey } from '../routes/navigatorKey';
 import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from '../services/Storage';
 import { bus } from '../util/event';
-import { showLoadingDialog } from '../widget/loadingDialog';
+import { Dialogs } from '../widget/loadingDialog';
 import { Toast } from '../widget/toast';
 import { LOGIN_GREEN, LOGIN_GREEN_DIM, LoginPageState } from './loginState';
 
-vi.mock('../widget/loadingDialog', () => ({ showLoadingDialog: vi.fn() }));
+vi.mock('../widget/loadingDialog', () => ({ Dialogs: { showLoadingDialog: vi.fn() } }));
 
 const Screen = () => null;
 const USER = {
@@ -113,7 +113,7 @@ beforeEach(async () => {
   vi.spyOn(Net, 'post').mockImplementation(async (path, params, callbacks = {}) => {
     requests.push({ path, params, callbacks });
   });
-  vi.mocked(showLoadingDialog).mockImplementation((text) => {
+  vi.mocked(Dialogs.showLoadingDialog).mockImplementation((text) => {
     trace.push(`dialog ${text}`);
     const dialog = { close: vi.fn(() => true) };
     dialogs.push(dialog);
@@ -289,6 +289,8 @@ describe('LoginPageState phone sign-in', () => {
     await sent('/v1/user/login');
     answer('/v1/user/login', USER);
     await sent('/v1/area/index');
+    // The dialog stays up from the tap until the lists have come, across both requests.
+    expect(dialogs[0]!.close).not.toHaveBeenCalled();
     trace.length = 0;
     answer('/v1/area/index', AREAS);
     await vi.waitFor(() => expect(nav.names).toEqual(['/tab']));
@@ -314,13 +316,16 @@ describe('LoginPageState phone sign-in', () => {
     expect(trace.some((t) => t.startsWith('seleElective'))).toBe(false);
   });
 
-  it('goes to a fresh tab shell, signed in, when the lists fail', async () => {
+  it.each([
+    ['fail', () => refuse('/v1/area/index', 10003, '服务器繁忙，请稍后重试')],
+    ['are no map', () => answer('/v1/area/index', [AREAS])],
+  ])('goes to a fresh tab shell, signed in, when the lists %s', async (_case, answerLists) => {
     const state = filled(open(['/tab', '/myData']));
     state.login();
     await sent('/v1/user/login');
     answer('/v1/user/login', USER);
     await sent('/v1/area/index');
-    refuse('/v1/area/index', 10003, '服务器繁忙，请稍后重试');
+    answerLists();
     expect(nav.names).toEqual(['/tab']);
     expect(dialogs[0]!.close).toHaveBeenCalledOnce();
     expect(toasts).toEqual([['登录成功', 'bottom']]);

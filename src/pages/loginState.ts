@@ -12,8 +12,8 @@ import { SecureStore } from '../bridges/secure_store/secure_store';
 import { Umeng } from '../bridges/umeng/umeng';
 import type { Params } from '../config/net';
 import { ServiceCode } from '../config/serviceCodes';
-import { BaseModel } from '../model/base_model';
-import { asJsonMap, readIntOrNull, readTextOrNull, type JsonMap } from '../model/jsonFields';
+import type { BaseModel } from '../model/base_model';
+import { asJsonMap, readIntOrNull, readTextOrNull } from '../model/jsonFields';
 import { SignInModel } from '../model/signInModel';
 import type { RouteHandle } from '../routes/routeContext';
 import { navigatorKey } from '../routes/navigatorKey';
@@ -23,8 +23,6 @@ import type { StoredKey } from '../services/storedKeys';
 import { bus } from '../util/event';
 import { NetUtil } from '../util/net_util';
 import { ScreenState } from '../util/screenState';
-import type { DialogHandle } from '../widget/dialog';
-import { showLoadingDialog } from '../widget/loadingDialog';
 import { Toast, ToastPostion } from '../widget/toast';
 
 export const LOGIN_GREEN = '#00C871';
@@ -34,6 +32,18 @@ export const LOGIN_GREEN_DIM = '#00C87166';
 type SocialPlatform = typeof JSharePlatform.wechatSession | typeof JSharePlatform.qq;
 
 const SERVICE_LISTS: readonly StoredKey[] = ['batch_list', 'school_type_list', 'school_education_list'];
+
+/** The lists of "/v1/area/index" that a sign-in stores, and the elective type beside them. */
+function readAreaLists(data: unknown) {
+  const lists = asJsonMap(data, 'area lists');
+  return {
+    lists,
+    electiveId: readIntOrNull(lists, 'elective_type_id'),
+    electiveName: readTextOrNull(lists, 'elective_type_name'),
+  };
+}
+
+type AreaLists = ReturnType<typeof readAreaLists>;
 
 /** A notice the sequence waits for; a platform without the SDK must not stop the sign-in. */
 async function settled(notice: Promise<unknown>): Promise<void> {
@@ -58,8 +68,10 @@ export class LoginPageState extends ScreenState {
   wechatShown = true;
   qqShown = true;
   otherShown = false;
-  private _loading: DialogHandle | null = null;
-  /** One sign-in at a time: taps on "登录" and the entries are ignored while one runs. */
+  /**
+   * One sign-in at a time: taps on "登录" and the entries are ignored while one runs, from the SDK's
+   * authorisation to the lists that follow the sign-in.
+   */
   private _busy = false;
 
   constructor(
@@ -81,8 +93,6 @@ export class LoginPageState extends ScreenState {
       this.loginColor = LOGIN_GREEN_DIM;
     });
     this.onDispose(() => bus.off('refreshTarget'));
-    // Dialogs are not screens: one left open when this screen goes (a sign-in that expired) goes with it.
-    this.onDispose(() => this._closeLoading());
   }
 
   /** Which other ways of signing in this device offers; each answer is applied when it arrives. */
@@ -133,10 +143,11 @@ export class LoginPageState extends ScreenState {
 
   private _getVerify(): void {
     this.setState(() => (this.codeFocus = true));
-    NetUtil.getVerify(
-      { nat_code: this.countryCode, phone: this.phone },
-      { failure: (error) => this._toastTop(error.msg) },
-    );
+    const params = { nat_code: this.countryCode, phone: this.phone };
+    this.request((callbacks) => NetUtil.getVerify(params, callbacks), {
+      read: () => undefined,
+      failure: (error) => this._toastTop(error.msg),
+    });
   }
 
   /** "登录": inert until both fields hold text, and while a sign-in runs. */
@@ -148,7 +159,7 @@ export class LoginPageState extends ScreenState {
 
   private async _userLogin(): Promise<void> {
     this._busy = true;
-    this._loading = showLoadingDialog('正在登录...');
+    this.beginSubmit('正在登录...');
     const reg_id = (await Storage.getString('rid')) ?? '';
     const params = { type: '1', reg_id, nat_code: '86', phone: this.phone, code: this.code };
     this._post(params, 'phone');
@@ -189,7 +200,7 @@ export class LoginPageState extends ScreenState {
 
   private _socialRefused(code: JShareCode | null): void {
     this._busy = false;
-    this._toastTop(code === JShareCode.cancel ? '取消登录' : '登录失败');
+    if (this.mounted) this._toastTop(code === JShareCode.cancel ? '取消登录' : '登录失败');
   }
 
   private async _userThreeLogin(
@@ -199,7 +210,7 @@ export class LoginPageState extends ScreenState {
     name: string,
     gender: number | null,
   ): Promise<void> {
-    this._loading = showLoadingDialog('正在登录...');
+    this.beginSubmit('正在登录...');
     const reg_id = (await Storage.getString('rid')) ?? '';
     if (type === '2') {
       this._post({ type, reg_id, wx_id: openid, head_image: headImage, name, sex: gender }, 'WX');
@@ -233,15 +244,18 @@ export class LoginPageState extends ScreenState {
     this._post({ type: 4, reg_id, apple_id: appleId }, 'IOS');
   }
 
+  /** A sign-in stores, tells the bridges and fetches the lists even when the user has left meanwhile. */
   private _post(params: Params, method: SignInMethod): void {
-    NetUtil.login(params, {
-      success: (data) => void this._signedIn(data, method, params),
+    this.request((callbacks) => NetUtil.login(params, callbacks), {
+      read: SignInModel.fromJson,
+      unreadable: '登录失败',
+      store: (reply) => this._signedIn(reply, method),
       failure: (error) => this._loginFailed(error, method, params),
     });
   }
 
   private _loginFailed(error: BaseModel, method: SignInMethod, params: Params): void {
-    this._closeLoading();
+    this.endSubmit();
     this._busy = false;
     this._janalytics.onLoginEvent(method, false);
     if (method !== 'phone' && error.code === ServiceCode.needsPhone) return this._toBind(params);
@@ -254,13 +268,7 @@ export class LoginPageState extends ScreenState {
     void navigatorKey.currentState.pushReplacementNamed('/bind', params);
   }
 
-  private async _signedIn(data: unknown, method: SignInMethod, params: Params): Promise<void> {
-    let reply: SignInModel;
-    try {
-      reply = SignInModel.fromJson(data);
-    } catch {
-      return this._loginFailed(new BaseModel(null, '登录失败'), method, params);
-    }
+  private async _signedIn(reply: SignInModel, method: SignInMethod): Promise<void> {
     void Toast.toast('登录成功', ToastPostion.bottom);
     if (method === 'phone') {
       await this._stores(reply);
@@ -286,38 +294,26 @@ export class LoginPageState extends ScreenState {
 
   /** The lists the profile and wizard screens read, then away from the sign-in. */
   private _getAreaList(): void {
-    NetUtil.getAreaList(
-      {},
-      {
-        success: (data) => void this._storeAreaList(data),
-        failure: () => this._areaListFailed(),
-      },
-    );
+    this.request((callbacks) => NetUtil.getAreaList({}, callbacks), {
+      read: readAreaLists,
+      store: (read) => this._storeAreaList(read),
+      success: () => this._leave(),
+      failure: () => this._areaListFailed(),
+    });
   }
 
-  private async _storeAreaList(data: unknown): Promise<void> {
-    this._closeLoading();
-    let lists: JsonMap;
-    let electiveId: number | null;
-    let electiveName: string | null;
-    try {
-      lists = asJsonMap(data, 'area lists');
-      electiveId = readIntOrNull(lists, 'elective_type_id');
-      electiveName = readTextOrNull(lists, 'elective_type_name');
-    } catch {
-      return this._areaListFailed();
-    }
+  private async _storeAreaList({ lists, electiveId, electiveName }: AreaLists): Promise<void> {
+    this.endSubmit();
     await Storage.setString('areaList', JSON.stringify(lists.area_list ?? null));
     if (electiveId !== null && electiveId !== 0) {
       await Storage.setString('seleElective', electiveName ?? '');
       await Storage.setString('seleElectiveId', String(electiveId));
     }
     for (const key of SERVICE_LISTS) await Storage.setString(key, JSON.stringify(lists[key] ?? null));
-    this._leave();
   }
 
   private _areaListFailed(): void {
-    this._closeLoading();
+    this.endSubmit();
     this._busy = false;
     // The user is signed in already; only the lists are missing.
     if (this._route.isTop()) void navigatorKey.currentState.pushNamedAndRemoveUntil('/tab', null);
@@ -351,13 +347,7 @@ export class LoginPageState extends ScreenState {
     countEvent('RegisterLogin-UserAgreementandPrivacyTerms-Click');
   }
 
-  /** Closes the dialog this screen opened, if it is still open; never a screen. */
-  private _closeLoading(): void {
-    this._loading?.close();
-    this._loading = null;
-  }
-
   private _toastTop(msg: string | null): void {
-    if (this.mounted) void Toast.toast(msg ?? '', ToastPostion.top);
+    void Toast.toast(msg ?? '', ToastPostion.top);
   }
 }

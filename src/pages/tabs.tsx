@@ -1,22 +1,11 @@
-import { Suspense } from 'react';
-import { IonContent, IonLabel, IonPage, IonSpinner, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonContent, IonLabel, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
 import { assetUrl } from '../util/asset';
 import { useScreenState } from '../util/useScreenState';
+import { TabPanes } from '../widget/tabPanes';
 import { tabPages } from './tabPages';
 import styles from './tabs.module.css';
 import { TabShellContext } from './tabShellContext';
-import { tabItems, TabsState, type TabScreen } from './tabsState';
-
-function TabPage({ screen, shown }: { screen: TabScreen; shown: boolean }) {
-  const Page = tabPages[screen];
-  return (
-    <div className={shown ? 'ion-page' : 'ion-page ion-page-hidden'} data-tab={screen}>
-      <Suspense fallback={<IonSpinner className="route-loading" />}>
-        {Page ? <Page /> : <IonContent />}
-      </Suspense>
-    </div>
-  );
-}
+import { tabItems, TabsState } from './tabsState';
 
 /** The main screen: the four tab pages over a bottom bar. */
 export function Tabs() {
@@ -24,21 +13,20 @@ export function Tabs() {
   return (
     <IonPage>
       <TabShellContext.Provider value={state}>
-        <div className={styles.pages}>
-          {tabItems.map((tab, index) =>
-            state.isBuilt(index) ? (
-              <TabPage key={tab.screen} screen={tab.screen} shown={index === state.currentIndex} />
-            ) : null,
-          )}
-        </div>
+        <TabPanes state={state.panes}>
+          {(tab) => {
+            const Page = tabPages[tab.key];
+            return Page ? <Page /> : <IonContent />;
+          }}
+        </TabPanes>
       </TabShellContext.Provider>
       <IonTabBar className={styles.bar}>
         {tabItems.map((tab, index) => {
           const selected = index === state.currentIndex;
           return (
             <IonTabButton
-              key={tab.screen}
-              tab={tab.screen}
+              key={tab.key}
+              tab={tab.key}
               selected={selected}
               className={styles.tab}
               onClick={() => state.onTap(index)}

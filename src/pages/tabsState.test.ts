@@ -109,7 +109,7 @@ describe('TabsState taps', () => {
 describe('TabsState pages', () => {
   it('keeps home and personal built once shown and builds info and careers only while shown', async () => {
     const { state } = await openShell({ uKey: '"k-1"' });
-    const built = () => [0, 1, 2, 3].filter((i) => state.isBuilt(i));
+    const built = () => [0, 1, 2, 3].filter((i) => state.panes.isBuilt(i));
     expect(built()).toEqual([0]);
     state.onTap(1);
     expect(built()).toEqual([0, 1]);

@@ -3,18 +3,18 @@ import { countEvent } from '../bridges/countEvent';
 import { LoginGuard } from '../services/loginGuard';
 import { bus, type BusListener } from '../util/event';
 import { ScreenState } from '../util/screenState';
+import { TabPanesState, type TabPane } from '../widget/tabPanesState';
 import { Toast, ToastPostion } from '../widget/toast';
 
 export type TabScreen = 'HomePage' | 'InfoPage' | 'EmployPage' | 'PersonalPage';
 
-export interface TabItem {
+export interface TabItem extends TabPane {
   readonly label: string;
   readonly selectIcon: string;
   readonly normalIcon: string;
-  readonly screen: TabScreen;
+  /** The page the tab shows. */
+  readonly key: TabScreen;
   readonly event: string;
-  /** Kept with its state while another tab shows; the others are built anew each time they show. */
-  readonly keepAlive: boolean;
 }
 
 export const tabItems: readonly TabItem[] = [
@@ -22,7 +22,7 @@ export const tabItems: readonly TabItem[] = [
     label: '首页',
     selectIcon: 'images/2.0x/ic_tab_nav_select.png',
     normalIcon: 'images/2.0x/ic_tab_nav_normal.png',
-    screen: 'HomePage',
+    key: 'HomePage',
     event: 'Bottomfunction-Home-click',
     keepAlive: true,
   },
@@ -30,7 +30,7 @@ export const tabItems: readonly TabItem[] = [
     label: '资讯',
     selectIcon: 'images/2.0x/ic_tab_news_select.png',
     normalIcon: 'images/2.0x/ic_tab_news_normal.png',
-    screen: 'InfoPage',
+    key: 'InfoPage',
     event: 'Bottomfunction-information-click',
     keepAlive: false,
   },
@@ -38,7 +38,7 @@ export const tabItems: readonly TabItem[] = [
     label: '就业',
     selectIcon: 'images/2.0x/ic_tab_job_select.png',
     normalIcon: 'images/2.0x/ic_tab_job_normal.png',
-    screen: 'EmployPage',
+    key: 'EmployPage',
     event: 'Bottomfunction-goal-click',
     keepAlive: false,
   },
@@ -46,7 +46,7 @@ export const tabItems: readonly TabItem[] = [
     label: '我的',
     selectIcon: 'images/2.0x/ic_tab_mine_select.png',
     normalIcon: 'images/2.0x/ic_tab_mine_normal.png',
-    screen: 'PersonalPage',
+    key: 'PersonalPage',
     event: 'Bottomfunction-mine-click',
     keepAlive: true,
   },
@@ -73,9 +73,8 @@ export interface TabShell {
 
 /** The main screen: four tabs, the personal one only for a signed-in user. */
 export class TabsState extends ScreenState implements TabShell {
-  currentIndex = 0;
-  /** Tabs shown at least once; of these only the kept-alive ones stay built. */
-  private readonly _shown = new Set<number>([0]);
+  /** Home and personal keep their state while another tab shows; information and careers are built anew. */
+  readonly panes = new TabPanesState(tabItems, () => this.setState());
   private readonly _homeListeners: BusListener<'refreshHome'>[] = [];
 
   constructor(private readonly _watchNetwork: WatchNetwork = watchPlatformNetwork) {
@@ -94,9 +93,8 @@ export class TabsState extends ScreenState implements TabShell {
     );
   }
 
-  /** Whether tab `index`'s page is built: the current one, and a kept-alive one once shown. */
-  isBuilt(index: number): boolean {
-    return index === this.currentIndex || (tabItems[index]?.keepAlive === true && this._shown.has(index));
+  get currentIndex(): number {
+    return this.panes.currentIndex;
   }
 
   onRefreshHome(listener: BusListener<'refreshHome'>): void {
@@ -124,9 +122,6 @@ export class TabsState extends ScreenState implements TabShell {
   }
 
   private _jumpTo(index: number): void {
-    this.setState(() => {
-      this.currentIndex = index;
-      this._shown.add(index);
-    });
+    this.panes.show(index);
   }
 }

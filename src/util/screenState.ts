@@ -4,7 +4,7 @@ import { BaseModel } from '../model/base_model';
 import type { DialogHandle } from '../widget/dialog';
 import { Dialogs } from '../widget/loadingDialog';
 
-/** Where the Parts give no text of their own for a reply that the record's reader rejects. */
+/** The failure text of a reply that the record's reader rejects, unless a screen has its own. */
 export const UNREADABLE_TEXT = '数据异常 请稍后再试';
 
 /** One request of a screen: how its "data" is read and what each outcome does. */
@@ -13,13 +13,13 @@ export interface RequestSpec<T> {
   read: (data: unknown) => T;
   /** Whether the reply still belongs to what the screen shows (the same region, keyword, page…). */
   current?: () => boolean;
-  /** What a success must store: runs even when the screen has gone, before `success`. */
+  /** What a success must store: runs even when the screen has gone; `success` waits for its promise. */
   store?: (value: T, data: unknown) => void | Promise<void>;
   /** The screen's own fields and navigation: only while the screen is there and the reply current. */
   success?: (value: T) => void;
   failure?: (error: BaseModel) => void;
-  /** The failure text of an unreadable reply. */
-  unreadable?: string;
+  /** The failure text of an unreadable reply; null for a failure that shows no text. */
+  unreadable?: string | null;
 }
 
 /** A call to one `NetUtil` endpoint with the given callbacks. */
@@ -38,6 +38,7 @@ export abstract class ScreenState {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly cleanups: (() => void)[] = [];
+  private submitOpen = false;
   private submitDialog: DialogHandle | null = null;
 
   /** True from `initState` until `dispose`. */
@@ -106,15 +107,18 @@ export abstract class ScreenState {
         try {
           value = spec.read(data);
         } catch {
-          failed(new BaseModel(ServiceCode.networkError, spec.unreadable ?? UNREADABLE_TEXT));
+          const text = spec.unreadable === undefined ? UNREADABLE_TEXT : spec.unreadable;
+          failed(new BaseModel(ServiceCode.networkError, text));
           return;
         }
-        void Promise.resolve(spec.store?.(value, data)).then(
-          () => {
-            if (live()) spec.success?.(value);
-          },
-          (error: unknown) => console.error('reply not stored', error),
-        );
+        const succeed = () => {
+          if (live()) spec.success?.(value);
+        };
+        // A reply without an asynchronous store is handled at once, as the client delivered it.
+        const stored = spec.store?.(value, data);
+        if (stored instanceof Promise) {
+          stored.then(succeed, (error: unknown) => console.error('reply not stored', error));
+        } else succeed();
       },
       failure: failed,
     });
@@ -122,30 +126,24 @@ export abstract class ScreenState {
 
   /** A submit of this screen is on its way. */
   get submitting(): boolean {
-    return this.submitDialog !== null;
+    return this.submitOpen;
   }
 
   /**
-   * A request behind the loading dialog with `text`: refused (false) while another submit runs; the dialog
-   * closes on the reply, or when the screen goes.
+   * A request behind the loading dialog with `text` (null: a busy control without a dialog): refused
+   * (false) while another submit runs; it ends on the reply, and the dialog closes when the screen goes.
    */
-  protected submitRequest<T>(text: string, send: Send, spec: RequestSpec<T>): boolean {
-    if (this.submitDialog || this.disposed) return false;
-    if (this.cleanups.indexOf(this.closeSubmitDialog) < 0) this.onDispose(this.closeSubmitDialog);
-    this.submitDialog = Dialogs.showLoadingDialog(text);
-    const done = () => {
-      this.closeSubmitDialog();
-      this.setState();
-    };
+  protected submitRequest<T>(text: string | null, send: Send, spec: RequestSpec<T>): boolean {
+    if (!this.beginSubmit(text)) return false;
     this.request(
       (callbacks) =>
         send({
           success: (data) => {
-            done();
+            this.endSubmit();
             callbacks.success?.(data);
           },
           failure: (error) => {
-            done();
+            this.endSubmit();
             callbacks.failure?.(error);
           },
         }),
@@ -154,9 +152,27 @@ export abstract class ScreenState {
     return true;
   }
 
-  private readonly closeSubmitDialog = (): void => {
+  /**
+   * Starts a submit that spans more than one request (a sign-in and the lists that follow it), as
+   * `submitRequest` does; the flow ends it with `endSubmit`.
+   */
+  protected beginSubmit(text: string | null): boolean {
+    if (this.submitOpen || this.disposed) return false;
+    if (this.cleanups.indexOf(this.closeSubmit) < 0) this.onDispose(this.closeSubmit);
+    this.submitOpen = true;
+    this.submitDialog = text === null ? null : Dialogs.showLoadingDialog(text);
+    return true;
+  }
+
+  protected endSubmit(): void {
+    this.closeSubmit();
+    this.setState();
+  }
+
+  private readonly closeSubmit = (): void => {
     this.submitDialog?.close();
     this.submitDialog = null;
+    this.submitOpen = false;
   };
 
   dispose(): void {

@@ -327,6 +327,9 @@ describe('binding', () => {
     state.bindAccount(1);
     state.bindAccount(2);
     await vi.waitFor(() => expect(net.paths()).toEqual(['/v1/user/wx/bind']));
+    // The bridge steps are over; the request alone keeps the rows busy.
+    state.bindAccount(2);
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(jshareCalls().filter((m) => m === 'isPlatformAuth')).toHaveLength(1);
     state.dispose();
     net.succeed('/v1/user/wx/bind', { ...user });

@@ -73,7 +73,7 @@ function readRecord(json: unknown): PersonalInfo | null {
 export class BindAccountPageState extends ScreenState {
   userInfo: PersonalInfo | null = null;
   private readonly _jshare = new JShare();
-  // A bridge call or request of a row is under way: further row taps wait for it.
+  // The bridge steps of a row are under way; its request is a submit of its own. Row taps wait for both.
   private _busy = false;
 
   override initState(): void {
@@ -125,7 +125,7 @@ export class BindAccountPageState extends ScreenState {
   /** A WeChat or QQ row: unbind a bound account after a confirmation, or bind one. */
   bindAccount(code: 1 | 2): void {
     const info = this.userInfo;
-    if (!info || this._busy) return;
+    if (!info || this._busy || this.submitting) return;
     const account = socialAccounts[code];
     this._run(async () => {
       // Asked as the platform expects before either path; the answer decides nothing.
@@ -160,8 +160,8 @@ export class BindAccountPageState extends ScreenState {
 
   private async _unbind(account: SocialAccount): Promise<void> {
     await this._jshare.cancelPlatformAuth(account.platform);
-    if (!this.mounted) return;
-    await this._post((callbacks) => NetUtil.unBind({ type: account.untyingType }, callbacks), {
+    this.submitRequest(null, (callbacks) => NetUtil.unBind({ type: account.untyingType }, callbacks), {
+      read: (data) => data,
       success: (data) => this._replaceRecord(data, `${account.label}解绑成功`),
     });
   }
@@ -173,12 +173,13 @@ export class BindAccountPageState extends ScreenState {
     if (!this.mounted || !this._authorised(social.code)) return;
     const user = await this._jshare.getUserInfo(account.platform);
     if (!this.mounted || !this._authorised(user.code)) return;
-    await this._post((callbacks) => this._sendBind(account, user, callbacks), {
+    this.submitRequest(null, (callbacks) => this._sendBind(account, user, callbacks), {
+      read: (data) => data,
       success: (data) => this._replaceRecord(data, `${account.label}绑定成功`),
-      failure: (msg) =>
+      failure: (error) =>
         showMyDialog({
           title: '绑定失败',
-          content: msg,
+          content: error.msg ?? '',
           calcle: false,
           cancleText: '知道了',
           onOK: (dialog) => dialog.close(),
@@ -199,25 +200,6 @@ export class BindAccountPageState extends ScreenState {
     else NetUtil.bindQQ({ qq_id: user.openid, ...profile }, callbacks);
   }
 
-  /** Runs one request to its end; replies after the screen has gone are dropped. */
-  private _post(
-    send: (callbacks: Callbacks) => void,
-    on: { success: (data: unknown) => void; failure?: (msg: string) => void },
-  ): Promise<void> {
-    return new Promise((resolve) => {
-      send({
-        success: (data) => {
-          if (this.mounted) on.success(data);
-          resolve();
-        },
-        failure: (error) => {
-          if (this.mounted) on.failure?.(error.msg ?? '');
-          resolve();
-        },
-      });
-    });
-  }
-
   private _replaceRecord(data: unknown, message: string): void {
     void Storage.setString('userInfo', JSON.stringify(data));
     void Toast.toast(message, ToastPostion.bottom);
@@ -225,7 +207,7 @@ export class BindAccountPageState extends ScreenState {
     if (info) this.setState(() => (this.userInfo = info));
   }
 
-  /** Marks the rows busy while `work` runs; a bridge that fails ends the flow quietly. */
+  /** Marks the rows busy while the bridge steps of `work` run; a bridge that fails ends the flow quietly. */
   private _run(work: () => Promise<void>): void {
     this._busy = true;
     work()

@@ -364,15 +364,23 @@ describe('completing a social sign-in on /bind', () => {
     expect(navigator.names).toEqual(['/tab', '/bind']);
   });
 
-  it('goes to the tabs with the message when the lists fail, still signed in', async () => {
+  it.each([
+    [
+      'with the message when the lists fail',
+      () => net.fail('/v1/area/index', 10002, '网络连接超时，请稍后重试'),
+      [['网络连接超时，请稍后重试', 'top']],
+    ],
+    ['without a message when the lists are no map', () => net.succeed('/v1/area/index', [areas]), []],
+  ])('goes to the tabs %s, still signed in', async (_, answerLists, shown) => {
     const state = await open('/bind', wechatProfile(), ['/tab']);
     fill(state);
     state.nextStep();
     net.succeed('/v1/user/third_login', newUser);
     await vi.waitFor(() => expect(net.paths()).toContain('/v1/area/index'));
-    net.fail('/v1/area/index', 10002, '网络连接超时，请稍后重试');
-    expect(toasts()).toEqual([['网络连接超时，请稍后重试', 'top']]);
+    answerLists();
+    expect(toasts()).toEqual(shown);
     expect(navigator.names).toEqual(['/tab']);
     expect(await Storage.getString('uKey')).toBe('"3f6b2a9c0d1e4f57"');
+    expect(await Storage.getString('areaList')).toBeUndefined();
   });
 });

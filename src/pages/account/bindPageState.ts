@@ -1,7 +1,7 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { Callbacks, Params } from '../../config/net';
-import { BaseModel } from '../../model/base_model';
-import { isJsonMap } from '../../model/jsonFields';
+import type { Params } from '../../config/net';
+import type { BaseModel } from '../../model/base_model';
+import { asJsonMap, isJsonMap, type JsonMap } from '../../model/jsonFields';
 import { SignInModel } from '../../model/signInModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
@@ -51,8 +51,14 @@ export class BindPageState extends PhoneFormState {
     return started;
   }
 
-  protected override _userBind(callbacks: Callbacks): void {
-    if (!this._signingIn) return super._userBind(callbacks);
+  /**
+   * Completes the social sign-in; as with the account's own binding, nothing is stored once the screen
+   * has gone before the reply. Its submit spans the sign-in and the lists: once signed in, the screen is
+   * on its way out, so the button stays inert.
+   */
+  protected override _userBind(): boolean {
+    if (!this._signingIn) return super._userBind();
+    if (!this.beginSubmit(null)) return false;
     // The profile came from the sign-in screen's own request, so it is JSON already.
     const params = {
       ...(this._profile as Params),
@@ -61,62 +67,56 @@ export class BindPageState extends PhoneFormState {
       code: this.code,
       reg_id: this.reg_id ?? '',
     };
-    NetUtil.thirdAccount(params, callbacks);
+    this.request((callbacks) => NetUtil.thirdAccount(params, callbacks), {
+      read: SignInModel.fromJson,
+      unreadable: '绑定失败',
+      success: (reply) => void this._signedIn(reply),
+      failure: (error) => this._signInFailed(error),
+    });
+    return true;
   }
 
-  protected override _bound(data: unknown): void {
-    if (this._signingIn) void this._signedIn(data);
-    else super._bound(data);
-  }
-
-  protected override _failed(error: BaseModel): void {
-    if (this._signingIn) void Toast.toast(error.msg ?? '', ToastPostion.top);
-    else super._failed(error);
+  private _signInFailed(error: BaseModel): void {
+    this.endSubmit();
+    void Toast.toast(error.msg ?? '', ToastPostion.top);
   }
 
   protected _reopen(): void {
     void navigatorKey.currentState.pushNamed('/bind', {});
   }
 
-  private async _signedIn(data: unknown): Promise<void> {
-    let reply: SignInModel;
-    try {
-      reply = SignInModel.fromJson(data);
-    } catch {
-      return this._failed(new BaseModel(null, '绑定失败'));
-    }
-    // Signed in: the screen is on its way out, so the button stays inert.
-    this._binding = true;
-    await Storage.setString('bindPhone', storedBindPhone(data));
+  private async _signedIn(reply: SignInModel): Promise<void> {
+    await Storage.setString('bindPhone', storedBindPhone(reply.json));
     await storeSignIn(reply);
     this._getAreaList(reply.user.score > 0);
   }
 
   /** The lists the profile screens need, then on to the profile entry or, with a score, the tabs. */
   private _getAreaList(hasScore: boolean): void {
-    NetUtil.getAreaList(
-      {},
-      {
-        success: (data) => void this._storeAreaList(data, hasScore),
-        failure: (error) => this._areaListFailed(error.msg),
-      },
-    );
+    this.request((callbacks) => NetUtil.getAreaList({}, callbacks), {
+      read: (data) => asJsonMap(data, 'area lists'),
+      // A reply that is no map goes to the tabs without a message.
+      unreadable: null,
+      store: (lists) => this._storeAreaList(lists),
+      success: () => this._leave(hasScore),
+      failure: (error) => this._areaListFailed(error.msg),
+    });
   }
 
-  private async _storeAreaList(data: unknown, hasScore: boolean): Promise<void> {
-    if (!isJsonMap(data)) return this._areaListFailed(null);
-    const electives = isJsonMap(data.elective_list) ? data.elective_list : {};
-    await Storage.setString('areaList', JSON.stringify(data.area_list ?? null));
+  private async _storeAreaList(lists: JsonMap): Promise<void> {
+    const electives = isJsonMap(lists.elective_list) ? lists.elective_list : {};
+    await Storage.setString('areaList', JSON.stringify(lists.area_list ?? null));
     await Storage.setString('electiveOldList', JSON.stringify(electives.old_elective ?? null));
     await Storage.setString('electiveNewList', JSON.stringify(electives.new_elective ?? null));
-    if (!this.mounted) return;
+  }
+
+  private _leave(hasScore: boolean): void {
     if (hasScore) void navigatorKey.currentState.pushNamedAndRemoveUntil('/tab', null);
     else void navigatorKey.currentState.pushReplacementNamed('/seleArea');
   }
 
   // The user is signed in already; only the lists are missing.
   private _areaListFailed(msg: string | null): void {
-    if (!this.mounted) return;
     if (msg !== null) void Toast.toast(msg, ToastPostion.top);
     void navigatorKey.currentState.pushNamedAndRemoveUntil('/tab', null);
   }

@@ -1,4 +1,3 @@
-import type { Callbacks } from '../../config/net';
 import type { BaseModel } from '../../model/base_model';
 import type { RouteHandle } from '../../routes/routeContext';
 import { Storage } from '../../services/Storage';
@@ -36,8 +35,6 @@ export abstract class PhoneFormState extends ScreenState {
   codeEnabled = false;
   bindEnabled = false;
   bindColor = '';
-  // A bind request is on its way: further taps on the button wait for its reply.
-  protected _binding = false;
 
   constructor(protected readonly route: RouteHandle) {
     super();
@@ -72,10 +69,11 @@ export abstract class PhoneFormState extends ScreenState {
 
   /** Called by the code control once its countdown has started. */
   getVerify(): void {
-    NetUtil.getVerify(
-      { nat_code: this.nat_code, phone: this.phone },
-      { failure: (error) => this._codeFailed(error) },
-    );
+    const params = { nat_code: this.nat_code, phone: this.phone };
+    this.request((callbacks) => NetUtil.getVerify(params, callbacks), {
+      read: () => undefined,
+      failure: (error) => this._codeFailed(error),
+    });
   }
 
   /** The countdown runs on whatever the reply; by default a failed code request is not shown. */
@@ -83,28 +81,20 @@ export abstract class PhoneFormState extends ScreenState {
 
   /** "立即绑定": inert while the form is incomplete or a bind is on its way; true when a bind starts. */
   nextStep(): boolean {
-    if (!this.bindEnabled || this._binding) return false;
-    this._binding = true;
-    this._userBind({
-      success: (data) => {
-        this._binding = false;
-        if (this.mounted) this._bound(data);
-      },
-      failure: (error) => {
-        this._binding = false;
-        if (this.mounted) this._failed(error);
-      },
+    return this.bindEnabled && this._userBind();
+  }
+
+  /**
+   * Sends the bind, refused while one is on its way; by default the phone goes to the signed-in account,
+   * whose record is stored only while the screen is there.
+   */
+  protected _userBind(): boolean {
+    const params = { nat_code: this.nat_code, phone: this.phone, code: this.code };
+    return this.submitRequest(null, (callbacks) => NetUtil.bindAccount(params, callbacks), {
+      read: (data) => data,
+      success: (data) => void this._storeBoundPhone(data),
+      failure: (error) => this._failed(error),
     });
-    return true;
-  }
-
-  /** Sends the bind; by default the phone goes to the signed-in account. */
-  protected _userBind(callbacks: Callbacks): void {
-    NetUtil.bindAccount({ nat_code: this.nat_code, phone: this.phone, code: this.code }, callbacks);
-  }
-
-  protected _bound(data: unknown): void {
-    void this._storeBoundPhone(data);
   }
 
   private async _storeBoundPhone(data: unknown): Promise<void> {
@@ -116,7 +106,7 @@ export abstract class PhoneFormState extends ScreenState {
     void Toast.toast('手机号绑定成功', ToastPostion.bottom);
   }
 
-  protected _failed(error: BaseModel): void {
+  private _failed(error: BaseModel): void {
     this.route.close();
     showMyDialog({
       title: '绑定失败',

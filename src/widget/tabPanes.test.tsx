@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { act, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { render } from '../testing/render';
+import { TabPanes, useTabShown } from './tabPanes';
+import { TabPanesState, type TabPane } from './tabPanesState';
+
+let made = 0;
+
+/** Shows which mount of it this is, and how often it heard it was shown again. */
+function Counter() {
+  const [instance] = useState(() => ++made);
+  const [shown, setShown] = useState(0);
+  useTabShown(() => setShown((n) => n + 1));
+  return (
+    <span>
+      {instance}/{shown}
+    </span>
+  );
+}
+
+/** Panes a (kept alive) and b (rebuilt), read back as key → "instance/notices". */
+function mount() {
+  made = 0;
+  let redraw: () => void = () => undefined;
+  const panes = [
+    { key: 'a', keepAlive: true },
+    { key: 'b', keepAlive: false },
+  ];
+  const state = new TabPanesState(panes, () => redraw());
+  const ui = () => <TabPanes state={state}>{() => <Counter />}</TabPanes>;
+  const view = render(ui());
+  redraw = () => view.rerender(ui());
+  const slot = (key: string) => view.container.querySelector<HTMLElement>(`[data-pane="${key}"]`);
+  const panesNow = () =>
+    Object.fromEntries(
+      [...view.container.querySelectorAll<HTMLElement>('[data-pane]')].map((el) => [
+        el.dataset.pane,
+        el.textContent,
+      ]),
+    );
+  // The pane's notice sets its own state: let React apply it before the test reads the page.
+  const show = (index: number) => act(() => void state.show(index));
+  const replace = (next: readonly TabPane[]) => act(() => state.replace(next));
+  return { show, replace, slot, panesNow };
+}
+
+describe('TabPanes', () => {
+  it('hides a kept pane from sight, touch and assistive tech, and uncovers the shown one', () => {
+    const { show, slot } = mount();
+    show(1);
+    const hidden = slot('a')!;
+    expect([hidden.className, hidden.hasAttribute('inert'), hidden.getAttribute('aria-hidden')]).toEqual([
+      'ion-page ion-page-hidden',
+      true,
+      'true',
+    ]);
+    show(0);
+    expect([hidden.className, hidden.hasAttribute('inert'), hidden.hasAttribute('aria-hidden')]).toEqual([
+      'ion-page',
+      false,
+      false,
+    ]);
+  });
+
+  it('keeps the kept pane one instance that hears each return, and mounts the rebuilt one anew', () => {
+    const { show, panesNow } = mount();
+    expect(panesNow()).toEqual({ a: '1/0' });
+    show(1);
+    expect(panesNow()).toEqual({ a: '1/0', b: '2/0' });
+    show(0);
+    expect(panesNow()).toEqual({ a: '1/1' });
+    show(1);
+    expect(panesNow()).toEqual({ a: '1/1', b: '3/0' });
+  });
+
+  it('keeps the instance of a pane whose key survives a new list', () => {
+    const { show, replace, panesNow } = mount();
+    show(1);
+    replace([
+      { key: 'c', keepAlive: true },
+      { key: 'a', keepAlive: true },
+    ]);
+    expect(panesNow()).toEqual({ a: '1/0', c: '3/0' });
+  });
+});

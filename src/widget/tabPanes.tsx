@@ -1,0 +1,75 @@
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import styles from './tabPanes.module.css';
+import type { TabPane, TabPanesState } from './tabPanesState';
+
+const TabPaneContext = createContext<{ state: TabPanesState; key: string } | null>(null);
+
+function PaneSlot({
+  state,
+  pane,
+  shown,
+  children,
+}: {
+  state: TabPanesState;
+  pane: TabPane;
+  shown: boolean;
+  children: ReactNode;
+}) {
+  const value = useMemo(() => ({ state, key: pane.key }), [state, pane.key]);
+  return (
+    <div
+      className={shown ? 'ion-page' : 'ion-page ion-page-hidden'}
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      data-pane={pane.key}
+    >
+      <TabPaneContext.Provider value={value}>
+        {/* A pane still loading its code leaves the others in place. */}
+        <Suspense fallback={<IonSpinner className="route-loading" />}>{children}</Suspense>
+      </TabPaneContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * The built panes of `state`, each drawn by `children`, stacked in a flex child; the shown one on top,
+ * the others hidden and inert. No bar: the owner puts its own tab bar, segment or scrolling bar beside it.
+ */
+export function TabPanes<P extends TabPane>({
+  state,
+  children,
+  className,
+}: {
+  state: TabPanesState<P>;
+  children: (pane: P, index: number) => ReactNode;
+  className?: string;
+}) {
+  return (
+    <div className={className ? `${styles.panes} ${className}` : styles.panes}>
+      {state.panes.map((pane, index) =>
+        state.isBuilt(index) ? (
+          <PaneSlot key={pane.key} state={state} pane={pane} shown={index === state.currentIndex}>
+            {children(pane, index)}
+          </PaneSlot>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/**
+ * Runs each time the pane it is called in becomes the shown one again, not when the pane is first built;
+ * outside `TabPanes` it does nothing.
+ */
+export function useTabShown(listener: () => void): void {
+  const value = useContext(TabPaneContext);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    if (!value) return;
+    return value.state.onShown(value.key, () => latest.current());
+  }, [value]);
+}
