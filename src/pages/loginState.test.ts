@@ -525,17 +525,20 @@ describe('LoginPageState social sign-in', () => {
   });
 
   it.each([
-    ['WeChat', (s: LoginPageState) => s.loginWechat(), ['/tab', '/bind']],
-    ['QQ', (s: LoginPageState) => s.loginQq(), ['/tab', '/bind']],
+    ['WeChat', (s: LoginPageState) => s.loginWechat(), ['/tab']],
+    ['QQ', (s: LoginPageState) => s.loginQq(), ['/tab']],
+    // After an expired key the sign-in is the only route: "/bind" gets a fresh tab shell to return to.
+    ['WeChat on a lone sign-in', (s: LoginPageState) => s.loginWechat(), []],
+    ['QQ on a lone sign-in', (s: LoginPageState) => s.loginQq(), []],
   ])(
     'hands a %s account without a phone over to "/bind" in place of the sign-in',
-    async (_case, tap, names) => {
+    async (_case, tap, below) => {
       authorised();
-      const state = open();
+      const state = open(below);
       tap(state);
       const params = await sent('/v1/user/login');
       refuse('/v1/user/login', 20204, '请先绑定手机号');
-      expect(nav.names).toEqual(names);
+      expect(nav.names).toEqual(['/tab', '/bind']);
       expect(nav.top!.argument).toBe(params);
       expect(dialogs[0]!.close).toHaveBeenCalledOnce();
       expect(toasts).toEqual([]);
@@ -598,8 +601,11 @@ describe('LoginPageState Apple sign-in', () => {
     expect([requests, toasts, bridgeRecord.callsOf('secure_store')]).toEqual([[], [], []]);
   });
 
-  it('hands an Apple ID without a phone to "/bind" in place of the sign-in', async () => {
-    const state = open(['/tab'], true);
+  it.each([
+    ['above the tab shell', ['/tab']],
+    ['alone', []],
+  ])('hands an Apple ID without a phone to "/bind" in place of the sign-in %s', async (_case, below) => {
+    const state = open(below, true);
     state.logInApple();
     const params = await sent('/v1/user/login');
     refuse('/v1/user/login', 20204, '请先绑定手机号');

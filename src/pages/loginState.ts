@@ -18,8 +18,8 @@ import { SignInModel } from '../model/signInModel';
 import type { RouteHandle } from '../routes/routeContext';
 import { navigatorKey } from '../routes/navigatorKey';
 import { Storage } from '../services/Storage';
+import { storeServiceLists } from '../services/serviceLists';
 import { storeSignIn } from '../services/signInStore';
-import type { StoredKey } from '../services/storedKeys';
 import { bus } from '../util/event';
 import { NetUtil } from '../util/net_util';
 import { ScreenState } from '../util/screenState';
@@ -30,8 +30,6 @@ export const LOGIN_GREEN = '#00C871';
 export const LOGIN_GREEN_DIM = '#00C87166';
 
 type SocialPlatform = typeof JSharePlatform.wechatSession | typeof JSharePlatform.qq;
-
-const SERVICE_LISTS: readonly StoredKey[] = ['batch_list', 'school_type_list', 'school_education_list'];
 
 /** The lists of "/v1/area/index" that a sign-in stores, and the elective type beside them. */
 function readAreaLists(data: unknown) {
@@ -262,10 +260,20 @@ export class LoginPageState extends ScreenState {
     this._toastTop(error.msg);
   }
 
-  /** "/bind" finishes the sign-in with a phone in place of this screen, whatever the sign-in method. */
+  /**
+   * "/bind" finishes the sign-in with a phone in place of this screen, whatever the sign-in method. A sign-in
+   * screen with nothing under it (the request client's, after an expired key) leaves a fresh tab shell
+   * there, for the binding and the profile steps after it to return to.
+   */
   private _toBind(params: Params): void {
     if (!this._route.isTop()) return;
-    void navigatorKey.currentState.pushReplacementNamed('/bind', params);
+    const navigator = navigatorKey.currentState;
+    if (navigator.canPop()) {
+      void navigator.pushReplacementNamed('/bind', params);
+      return;
+    }
+    void navigator.pushNamedAndRemoveUntil('/tab', null);
+    void navigator.pushNamed('/bind', params);
   }
 
   private async _signedIn(reply: SignInModel, method: SignInMethod): Promise<void> {
@@ -309,7 +317,7 @@ export class LoginPageState extends ScreenState {
       await Storage.setString('seleElective', electiveName ?? '');
       await Storage.setString('seleElectiveId', String(electiveId));
     }
-    for (const key of SERVICE_LISTS) await Storage.setString(key, JSON.stringify(lists[key] ?? null));
+    await storeServiceLists(lists);
   }
 
   private _areaListFailed(): void {

@@ -197,15 +197,17 @@ describe('WriteScorePageState saved', () => {
     expect(navigator.names).toEqual(['/opener', '/writeScore', '/other']);
   });
 
-  it('closes its dialog when it goes, and a later reply changes nothing', async () => {
-    const { state, sent, type } = await opened();
+  it('closes its dialog when it goes, and still stores a later reply but moves no screen', async () => {
+    const { navigator, state, sent, type } = await opened();
     await type('6', '0', '5');
+    navigator.pop();
     state.dispose();
     expect(dialogs[0]!.close).toHaveBeenCalled();
     sent[0]!.callbacks.success!(user);
     await settle();
-    expect(toasts).toEqual([]);
-    expect(await Storage.getString('seleScore')).toBe('0');
+    expect(await Storage.getString('seleScore')).toBe('605');
+    expect(JSON.parse((await Storage.getString('userInfo'))!)).toEqual(user);
+    expect(navigator.names).toEqual(['/opener']);
   });
 });
 

@@ -107,14 +107,14 @@ export class WriteScorePageState extends ScreenState {
       },
       success: (data) => {
         dialog.close();
-        if (!this.mounted) return;
         try {
           UserModel.fromJson(data);
         } catch {
           this._committing = false;
-          void Toast.toast('数据异常 请稍后再试', ToastPostion.bottom);
+          if (this.mounted) void Toast.toast('数据异常 请稍后再试', ToastPostion.bottom);
           return;
         }
+        // Saved by the service: stored even after the user has left; the close then finds the screen gone.
         this._done = true;
         this._completion = this._saved(params.score, data);
       },

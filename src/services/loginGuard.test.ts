@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../routes/navigator';
 import { navigatorKey } from '../routes/navigatorKey';
 import { LoginGuard } from './loginGuard';
@@ -30,8 +30,16 @@ describe('LoginGuard', () => {
     await given(stored);
     await expect(LoginGuard.isLogin()).resolves.toBe(false);
     expect(nav.names).toEqual(['/tab', '/login']);
+    nav.pop();
     await expect(LoginGuard.isLoginRegs()).resolves.toBe(false);
-    expect(nav.names).toEqual(['/tab', '/login', '/login']);
+    expect(nav.names).toEqual(['/tab', '/login']);
+  });
+
+  it('opens one sign-in screen for checks made in one moment', async () => {
+    await given({});
+    const answers = await Promise.all([LoginGuard.isLogin(), LoginGuard.isLogin(), LoginGuard.isLoginRegs()]);
+    expect(answers).toEqual([false, false, false]);
+    expect(nav.names).toEqual(['/tab', '/login']);
   });
 
   it('sends a signed-in user without a score to "/seleArea", but only from the score check', async () => {
@@ -40,6 +48,16 @@ describe('LoginGuard', () => {
     expect(nav.names).toEqual(['/tab']);
     await expect(LoginGuard.isLoginRegs()).resolves.toBe(false);
     expect(nav.names).toEqual(['/tab', '/seleArea']);
+  });
+
+  it('lets the caller ask first when the score was skipped, and asks nothing of a user without one', async () => {
+    const ask = vi.fn();
+    await given({ uKey: '"k-31"', seleScore: '0' });
+    await expect(LoginGuard.isLoginRegs(ask)).resolves.toBe(false);
+    expect([ask.mock.calls.length, nav.names]).toEqual([1, ['/tab']]);
+    await given({ seleScore: '0' });
+    await expect(LoginGuard.isLoginRegs(ask)).resolves.toBe(false);
+    expect([ask.mock.calls.length, nav.names]).toEqual([1, ['/tab', '/login']]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { MemoryStore } from '../../testing/memoryStore';
 import { Storage } from '../../services/Storage';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
 import type { DialogHandle } from '../../widget/dialog';
+import { Dialogs } from '../../widget/loadingDialog';
 import { Toast } from '../../widget/toast';
 import { showMyDialog, type MyDialogProps } from '../components/myDialog';
 import { BindAccountPageState, unbindRefused } from './bindAccountPageState';
@@ -18,6 +19,7 @@ vi.mock('../../widget/toast', () => ({
   ToastPostion: { top: 'top', center: 'center', bottom: 'bottom' },
 }));
 vi.mock('../components/myDialog', () => ({ showMyDialog: vi.fn() }));
+vi.mock('../../widget/loadingDialog', () => ({ Dialogs: { showLoadingDialog: vi.fn() } }));
 
 const wxExtra = JSON.stringify({
   dpt: '2',
@@ -55,11 +57,19 @@ const wechatAccount = {
 const Screen = () => null;
 let navigator: AppNavigator;
 let net: ReturnType<typeof fakeNet>;
+/** The loading dialogs opened, by text, and whether each is still open. */
+let loading: { text: string; open: boolean }[];
 
 beforeEach(async () => {
   bridgeRecord.clear();
   vi.mocked(Toast.toast).mockClear();
   vi.mocked(showMyDialog).mockClear();
+  loading = [];
+  vi.mocked(Dialogs.showLoadingDialog).mockImplementation((text) => {
+    const dialog = { text, open: true };
+    loading.push(dialog);
+    return { close: () => !(dialog.open = false) };
+  });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   net = fakeNet();
   navigator = new AppNavigator({
@@ -206,9 +216,11 @@ describe('unbinding', () => {
       await vi.waitFor(() => expect(net.paths()).toEqual(['/v1/user/untying']));
       expect(jshareCalls()).toEqual(['isPlatformAuth', 'cancelPlatformAuth']);
       expect(net.requests[0]?.params).toEqual({ type });
+      expect(loading).toEqual([{ text: '正在提交...', open: true }]);
 
       const untied = { ...user, qq_id: 'q-77', [code === 1 ? 'wx_id' : 'qq_id']: '' };
       net.succeed('/v1/user/untying', untied);
+      expect(loading[0]?.open).toBe(false);
       expect(await Storage.getString('userInfo')).toBe(JSON.stringify(untied));
       expect(toasts()).toEqual([[`${label}解绑成功`, 'bottom']]);
       expect(values(state)[code]).toBe('未绑定');
@@ -254,9 +266,11 @@ describe('binding', () => {
         ['name', '小禾的微信'],
         ['sex', 1],
       ]);
+      expect(loading).toEqual([{ text: '正在提交...', open: true }]);
 
       const bound = { ...user, wx_id: '', qq_id: '', [key]: 'oWx0new8Q5dKm2rT9vLp' };
       net.succeed(path, bound);
+      expect(loading[0]?.open).toBe(false);
       expect(await Storage.getString('userInfo')).toBe(JSON.stringify(bound));
       expect(toasts()).toEqual([[`${label}绑定成功`, 'bottom']]);
       expect(values(state)[code]).not.toBe('未绑定');
@@ -318,7 +332,7 @@ describe('binding', () => {
     expect(await Storage.getString('userInfo')).toBe(JSON.stringify({ ...user, wx_id: '' }));
   });
 
-  it('ignores row taps while a binding runs, and a reply after the screen has gone', async () => {
+  it('ignores row taps while a binding runs, and stores a reply after the user has left', async () => {
     await Storage.setString('userInfo', JSON.stringify({ ...user, wx_id: '' }));
     bridgeRecord.answer('jshare', 'authorize', { code: 'success' });
     bridgeRecord.answer('jshare', 'getUserInfo', wechatAccount);
@@ -332,13 +346,52 @@ describe('binding', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(jshareCalls().filter((m) => m === 'isPlatformAuth')).toHaveLength(1);
     state.dispose();
+    expect(loading).toEqual([{ text: '正在提交...', open: false }]);
     net.succeed('/v1/user/wx/bind', { ...user });
-    expect(toasts()).toEqual([]);
-    expect(await Storage.getString('userInfo')).toBe(JSON.stringify({ ...user, wx_id: '' }));
+    expect(await Storage.getString('userInfo')).toBe(JSON.stringify(user));
+    expect(toasts()).toEqual([['微信绑定成功', 'bottom']]);
+    expect(values(state)[1]).toBe('未绑定');
   });
 
   it('does nothing for a row tap before the record is read', () => {
     new BindAccountPageState().bindAccount(1);
     expect(bridgeRecord.calls).toEqual([]);
+  });
+});
+
+describe.each([
+  ['binding', { wx_id: '' }, '/v1/user/wx/bind'],
+  ['unbinding', { qq_id: 'q-77' }, '/v1/user/untying'],
+] as const)('%s answered with data that is no user record', (flow, change, path) => {
+  it.each([
+    ['no data', null],
+    ['a list', [user]],
+    ['a text', 'ok'],
+    ['an id of the wrong kind', { ...user, user_id: '20240617' }],
+  ])('with %s keeps the record and says so', async (_, data) => {
+    const stored = JSON.stringify({ ...user, ...change });
+    await Storage.setString('userInfo', stored);
+    bridgeRecord.answer('jshare', 'authorize', { code: 'success' });
+    bridgeRecord.answer('jshare', 'getUserInfo', wechatAccount);
+    const state = await opened();
+    state.bindAccount(1);
+    if (flow === 'unbinding') {
+      await vi.waitFor(() => expect(showMyDialog).toHaveBeenCalledOnce());
+      const { props, handle } = lastDialog();
+      props.onOK(handle);
+    }
+    await vi.waitFor(() => expect(net.paths()).toEqual([path]));
+    vi.mocked(showMyDialog).mockClear();
+    net.succeed(path, data);
+    if (flow === 'binding') {
+      expect(lastDialog().props).toMatchObject({ title: '绑定失败', content: '数据异常 请稍后再试' });
+      expect(toasts()).toEqual([]);
+    } else {
+      expect(showMyDialog).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([['数据异常 请稍后再试', 'top']]);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await Storage.getString('userInfo')).toBe(stored);
+    expect(values(state)[1]).toBe(flow === 'binding' ? '未绑定' : '禾苗同学');
   });
 });

@@ -2,13 +2,14 @@ import { JShareCode, JSharePlatform } from '../../bridges/jshare/enums';
 import { JShare } from '../../bridges/jshare/jshare';
 import type { JShareUserInfo } from '../../bridges/jshare/records';
 import type { Callbacks } from '../../config/net';
+import { UserModel } from '../../model/personInfoModel';
 import { Extra, PersonalInfo } from '../../model/personalinfoMoreModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { IsLogin } from '../../services/isLogin';
 import { Storage } from '../../services/Storage';
 import { NetUtil } from '../../util/net_util';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, UNREADABLE_TEXT } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
 import { showMyDialog } from '../components/myDialog';
 
@@ -67,6 +68,12 @@ function readRecord(json: unknown): PersonalInfo | null {
   } catch {
     return null;
   }
+}
+
+/** A bind or unbind reply replaces "userInfo", so it must be a record that every reader of that key takes. */
+function readReplyRecord(data: unknown): PersonalInfo {
+  UserModel.fromJson(data);
+  return PersonalInfo.fromJson(data);
 }
 
 /** Which phone and social accounts are bound, binding and unbinding WeChat and QQ. */
@@ -160,9 +167,15 @@ export class BindAccountPageState extends ScreenState {
 
   private async _unbind(account: SocialAccount): Promise<void> {
     await this._jshare.cancelPlatformAuth(account.platform);
-    this.submitRequest(null, (callbacks) => NetUtil.unBind({ type: account.untyingType }, callbacks), {
-      read: (data) => data,
-      success: (data) => this._replaceRecord(data, `${account.label}解绑成功`),
+    const send = (callbacks: Callbacks) => NetUtil.unBind({ type: account.untyingType }, callbacks);
+    this.submitRequest('正在提交...', send, {
+      read: readReplyRecord,
+      store: (_, data) => this._storeRecord(data, `${account.label}解绑成功`),
+      success: (info) => this._showRecord(info),
+      // A refusal of the service stays silent; a reply that is no record shows the failure text.
+      failure: (error) => {
+        if (error.msg === UNREADABLE_TEXT) void Toast.toast(UNREADABLE_TEXT, ToastPostion.top);
+      },
     });
   }
 
@@ -173,9 +186,10 @@ export class BindAccountPageState extends ScreenState {
     if (!this.mounted || !this._authorised(social.code)) return;
     const user = await this._jshare.getUserInfo(account.platform);
     if (!this.mounted || !this._authorised(user.code)) return;
-    this.submitRequest(null, (callbacks) => this._sendBind(account, user, callbacks), {
-      read: (data) => data,
-      success: (data) => this._replaceRecord(data, `${account.label}绑定成功`),
+    this.submitRequest('正在提交...', (callbacks) => this._sendBind(account, user, callbacks), {
+      read: readReplyRecord,
+      store: (_, data) => this._storeRecord(data, `${account.label}绑定成功`),
+      success: (info) => this._showRecord(info),
       failure: (error) =>
         showMyDialog({
           title: '绑定失败',
@@ -200,11 +214,14 @@ export class BindAccountPageState extends ScreenState {
     else NetUtil.bindQQ({ qq_id: user.openid, ...profile }, callbacks);
   }
 
-  private _replaceRecord(data: unknown, message: string): void {
+  /** The service has bound or unbound once it answers: stored and told even after the user has left. */
+  private _storeRecord(data: unknown, message: string): void {
     void Storage.setString('userInfo', JSON.stringify(data));
     void Toast.toast(message, ToastPostion.bottom);
-    const info = readRecord(data);
-    if (info) this.setState(() => (this.userInfo = info));
+  }
+
+  private _showRecord(info: PersonalInfo): void {
+    this.setState(() => (this.userInfo = info));
   }
 
   /** Marks the rows busy while the bridge steps of `work` run; a bridge that fails ends the flow quietly. */

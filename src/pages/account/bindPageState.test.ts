@@ -9,6 +9,7 @@ import { MemoryStore } from '../../testing/memoryStore';
 import { Storage } from '../../services/Storage';
 import { bus } from '../../util/event';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
+import { Dialogs } from '../../widget/loadingDialog';
 import { Toast } from '../../widget/toast';
 import { showMyDialog } from '../components/myDialog';
 import { BindPageState } from './bindPageState';
@@ -21,6 +22,7 @@ vi.mock('../../widget/toast', () => ({
   ToastPostion: { top: 'top', center: 'center', bottom: 'bottom' },
 }));
 vi.mock('../components/myDialog', () => ({ showMyDialog: vi.fn() }));
+vi.mock('../../widget/loadingDialog', () => ({ Dialogs: { showLoadingDialog: vi.fn() } }));
 
 /** The map the sign-in screen posts for a WeChat account, and so hands over. */
 const wechatProfile = () => ({
@@ -52,11 +54,15 @@ const areas = {
     new_elective: [{ elective_id: 11, elective_name: '物理' }],
   },
   batch_list: [{ batch_id: 2, name: '本科一批' }],
+  school_type_list: [{ school_type_id: 1, name: '综合类' }],
+  school_education_list: [{ school_education_id: 1, name: '本科' }],
 };
 
 const Screen = () => null;
 let navigator: AppNavigator;
 let net: ReturnType<typeof fakeNet>;
+/** The loading dialogs opened, by text, and whether each is still open. */
+let dialogs: { text: string; open: boolean }[];
 
 beforeAll(async () => {
   // The statistics bridges load their web side on first use; later calls land within a few ticks.
@@ -67,6 +73,12 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.mocked(Toast.toast).mockClear();
   vi.mocked(showMyDialog).mockClear();
+  dialogs = [];
+  vi.mocked(Dialogs.showLoadingDialog).mockImplementation((text) => {
+    const dialog = { text, open: true };
+    dialogs.push(dialog);
+    return { close: () => !(dialog.open = false) };
+  });
   net = fakeNet();
   navigator = new AppNavigator({
     kinds: routeKinds,
@@ -195,6 +207,7 @@ describe.each([
     state.nextStep();
     state.nextStep();
     expect(net.requests).toHaveLength(1);
+    expect(dialogs).toEqual([{ text: '正在提交...', open: true }]);
     expect(net.requests[0]?.path).toBe('/v1/user/phone/bind');
     expect(Object.entries(net.requests[0]!.params)).toEqual([
       ['nat_code', '86'],
@@ -203,6 +216,7 @@ describe.each([
     ]);
     const user = { user_id: 20240617, phone: '13838261742', name: '考生小禾' };
     net.succeed('/v1/user/phone/bind', user);
+    expect(dialogs[0]?.open).toBe(false);
     await vi.waitFor(() => expect(navigator.names).toEqual(['/tab', '/bindAccount']));
     expect(await Storage.getString('bindPhone')).toBe('13838261742');
     expect(heard).toEqual(['13838261742', JSON.stringify(user)]);
@@ -224,6 +238,7 @@ describe.each([
     fill(state);
     state.nextStep();
     net.fail('/v1/user/phone/bind', 20103, '该手机号已绑定其他账号');
+    expect(dialogs[0]?.open).toBe(false);
     expect(navigator.names).toEqual(['/tab', '/bindAccount']);
     const props = vi.mocked(showMyDialog).mock.lastCall![0];
     expect(props).toMatchObject({
@@ -241,17 +256,50 @@ describe.each([
     expect(await Storage.getString('bindPhone')).toBeUndefined();
   });
 
-  it('lets a reply after the screen has gone change nothing', async () => {
+  it('stores and announces a reply that comes after the user has left, and moves no screen', async () => {
     const state = await open(name, {});
     fill(state);
     state.nextStep();
     navigator.pop();
     state.dispose();
-    net.succeed('/v1/user/phone/bind', { phone: '13838261742' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(await Storage.getString('bindPhone')).toBeUndefined();
-    expect(toasts()).toEqual([]);
+    expect(dialogs[0]?.open).toBe(false);
+    void navigator.pushNamed('/myData');
+    const heard: string[] = [];
+    const subscription = eventBus.on(PhoneBindEvent, (event) => void heard.push(event.phone));
+    const user = { user_id: 20240617, phone: '13911112222', name: '考生小禾' };
+    net.succeed('/v1/user/phone/bind', user);
+    await vi.waitFor(() => expect(heard).toEqual(['13911112222']));
+    expect(await Storage.getString('bindPhone')).toBe('13911112222');
+    expect(await Storage.getString('userInfo')).toBe(JSON.stringify(user));
+    expect(toasts()).toEqual([['手机号绑定成功', 'bottom']]);
+    expect(navigator.names).toEqual(['/tab', '/bindAccount', '/myData']);
+    subscription.cancel();
+  });
+
+  it.each([
+    ['no data', null],
+    ['a list', [{ phone: '13911112222' }]],
+    ['a text', '13911112222'],
+    ['a phone of the wrong kind', { user_id: 20240617, phone: 13911112222 }],
+  ])('takes a success with %s for a failure and stores nothing', async (_, data) => {
+    await Storage.setString('bindPhone', '13838261742');
+    const state = await open(name, {});
+    fill(state, '13911112222');
+    const heard = vi.fn();
+    const subscription = eventBus.on(PhoneBindEvent, heard);
+    state.nextStep();
+    net.succeed('/v1/user/phone/bind', data);
     expect(navigator.names).toEqual(['/tab', '/bindAccount']);
+    expect(vi.mocked(showMyDialog).mock.lastCall?.[0]).toMatchObject({
+      title: '绑定失败',
+      content: '数据异常 请稍后再试',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await Storage.getString('bindPhone')).toBe('13838261742');
+    expect(await Storage.getString('userInfo')).toBeUndefined();
+    expect(heard).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    subscription.cancel();
   });
 });
 
@@ -302,6 +350,8 @@ describe('completing a social sign-in on /bind', () => {
     await vi.waitFor(() => expect(net.paths()).toContain('/v1/area/index'));
     state.nextStep();
     expect(net.paths()).toEqual(['/v1/user/third_login', '/v1/area/index']);
+    // One dialog from the tap until the screen goes.
+    expect(dialogs).toEqual([{ text: '正在登录...', open: true }]);
     expect(await Storage.getString('bindPhone')).toBe('13838261742');
     expect(await Storage.getString('uKey')).toBe('"3f6b2a9c0d1e4f57"');
     // Area 0 stores no area keys and leaves the old ones.
@@ -315,6 +365,11 @@ describe('completing a social sign-in on /bind', () => {
     expect(await Storage.getString('areaList')).toBe(JSON.stringify(areas.area_list));
     expect(await Storage.getString('electiveOldList')).toBe(JSON.stringify(areas.elective_list.old_elective));
     expect(await Storage.getString('electiveNewList')).toBe(JSON.stringify(areas.elective_list.new_elective));
+    expect(await Storage.getString('batch_list')).toBe(JSON.stringify(areas.batch_list));
+    expect(await Storage.getString('school_type_list')).toBe(JSON.stringify(areas.school_type_list));
+    expect(await Storage.getString('school_education_list')).toBe(
+      JSON.stringify(areas.school_education_list),
+    );
     expect(toasts()).toEqual([]);
     await vi.waitFor(() => expect(counted()).toEqual(['Registerlogin-bindphonenumber-bindnow-click']));
   });
@@ -345,6 +400,7 @@ describe('completing a social sign-in on /bind', () => {
     fill(state);
     state.nextStep();
     net.fail('/v1/user/third_login', 20102, '验证码错误或已过期');
+    expect(dialogs).toEqual([{ text: '正在登录...', open: false }]);
     expect(toasts()).toEqual([['验证码错误或已过期', 'top']]);
     expect(navigator.names).toEqual(['/tab', '/bind']);
     expect([state.phone, state.code, state.bindEnabled]).toEqual(['13838261742', '402816', true]);
@@ -362,6 +418,27 @@ describe('completing a social sign-in on /bind', () => {
     await vi.waitFor(() => expect(toasts()).toEqual([['绑定失败', 'top']]));
     expect(await Storage.getString('bindPhone')).toBeUndefined();
     expect(navigator.names).toEqual(['/tab', '/bind']);
+  });
+
+  it('stores a sign-in and its lists that come after the user has left, and moves no screen', async () => {
+    const state = await open('/bind', wechatProfile(), ['/tab']);
+    fill(state);
+    state.nextStep();
+    navigator.pop();
+    state.dispose();
+    expect(dialogs[0]?.open).toBe(false);
+    net.succeed('/v1/user/third_login', newUser);
+    await vi.waitFor(() => expect(net.paths()).toContain('/v1/area/index'));
+    net.succeed('/v1/area/index', areas);
+    await vi.waitFor(async () =>
+      expect(await Storage.getString('school_education_list')).toBe(
+        JSON.stringify(areas.school_education_list),
+      ),
+    );
+    expect(await Storage.getString('uKey')).toBe('"3f6b2a9c0d1e4f57"');
+    expect(await Storage.getString('bindPhone')).toBe('13838261742');
+    expect(await Storage.getString('areaList')).toBe(JSON.stringify(areas.area_list));
+    expect(navigator.names).toEqual(['/tab']);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { SignInModel } from '../../model/signInModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { Storage } from '../../services/Storage';
+import { storeServiceLists } from '../../services/serviceLists';
 import { storeSignIn } from '../../services/signInStore';
 import { NetUtil } from '../../util/net_util';
 import { Toast, ToastPostion } from '../../widget/toast';
@@ -52,13 +53,13 @@ export class BindPageState extends PhoneFormState {
   }
 
   /**
-   * Completes the social sign-in; as with the account's own binding, nothing is stored once the screen
-   * has gone before the reply. Its submit spans the sign-in and the lists: once signed in, the screen is
-   * on its way out, so the button stays inert.
+   * Completes the social sign-in behind the loading dialog; as on "/login", a sign-in is stored and its
+   * lists fetched even when the user has left meanwhile. Its submit spans the sign-in and the lists: once
+   * signed in, the screen is on its way out, so the dialog stays until it goes.
    */
   protected override _userBind(): boolean {
     if (!this._signingIn) return super._userBind();
-    if (!this.beginSubmit(null)) return false;
+    if (!this.beginSubmit('正在登录...')) return false;
     // The profile came from the sign-in screen's own request, so it is JSON already.
     const params = {
       ...(this._profile as Params),
@@ -70,7 +71,7 @@ export class BindPageState extends PhoneFormState {
     this.request((callbacks) => NetUtil.thirdAccount(params, callbacks), {
       read: SignInModel.fromJson,
       unreadable: '绑定失败',
-      success: (reply) => void this._signedIn(reply),
+      store: (reply) => this._signedIn(reply),
       failure: (error) => this._signInFailed(error),
     });
     return true;
@@ -86,7 +87,7 @@ export class BindPageState extends PhoneFormState {
   }
 
   private async _signedIn(reply: SignInModel): Promise<void> {
-    await Storage.setString('bindPhone', storedBindPhone(reply.json));
+    await Storage.setString('bindPhone', storedBindPhone(reply.user.phone));
     await storeSignIn(reply);
     this._getAreaList(reply.user.score > 0);
   }
@@ -108,6 +109,8 @@ export class BindPageState extends PhoneFormState {
     await Storage.setString('areaList', JSON.stringify(lists.area_list ?? null));
     await Storage.setString('electiveOldList', JSON.stringify(electives.old_elective ?? null));
     await Storage.setString('electiveNewList', JSON.stringify(electives.new_elective ?? null));
+    // A first install that signs in here has no other source of these lists.
+    await storeServiceLists(lists);
   }
 
   private _leave(hasScore: boolean): void {

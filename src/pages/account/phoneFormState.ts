@@ -1,4 +1,5 @@
 import type { BaseModel } from '../../model/base_model';
+import { UserModel } from '../../model/personInfoModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { Storage } from '../../services/Storage';
 import { NetUtil } from '../../util/net_util';
@@ -11,16 +12,8 @@ import { showMyDialog } from '../components/myDialog';
 export const BIND_READY = '#00C871';
 export const BIND_DIM = 'rgba(0, 200, 113, 0.4)';
 
-/** A reply member read as text; the service sends the phone as text or leaves it out. */
-export function textMember(data: unknown, key: string): string | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const value = (data as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : null;
-}
-
 /** "bindPhone" holds the bound number, or "0" when the account has none. */
-export function storedBindPhone(data: unknown): string {
-  const phone = textMember(data, 'phone');
+export function storedBindPhone(phone: string | null): string {
   return phone === null || phone === '' ? '0' : phone;
 }
 
@@ -85,24 +78,25 @@ export abstract class PhoneFormState extends ScreenState {
   }
 
   /**
-   * Sends the bind, refused while one is on its way; by default the phone goes to the signed-in account,
-   * whose record is stored only while the screen is there.
+   * Sends the bind behind the loading dialog, refused while one is on its way; by default the phone goes to
+   * the signed-in account. The service has bound it once it answers, so the reply is stored and announced
+   * even when the user has left meanwhile; a reply that is no user record is a failure and stores nothing.
    */
   protected _userBind(): boolean {
     const params = { nat_code: this.nat_code, phone: this.phone, code: this.code };
-    return this.submitRequest(null, (callbacks) => NetUtil.bindAccount(params, callbacks), {
-      read: (data) => data,
-      success: (data) => void this._storeBoundPhone(data),
+    return this.submitRequest('正在提交...', (callbacks) => NetUtil.bindAccount(params, callbacks), {
+      read: UserModel.fromJson,
+      store: (user, data) => this._storeBoundPhone(user, data),
+      success: () => this.route.close(),
       failure: (error) => this._failed(error),
     });
   }
 
-  private async _storeBoundPhone(data: unknown): Promise<void> {
-    await Storage.setString('bindPhone', storedBindPhone(data));
+  private async _storeBoundPhone(user: UserModel, data: unknown): Promise<void> {
+    await Storage.setString('bindPhone', storedBindPhone(user.phone));
     // The typed bus delivers after this step, so its listeners read the record stored beside it.
-    eventBus.fire(new PhoneBindEvent(textMember(data, 'phone') ?? ''));
+    eventBus.fire(new PhoneBindEvent(user.phone ?? ''));
     void Storage.setString('userInfo', JSON.stringify(data));
-    this.route.close();
     void Toast.toast('手机号绑定成功', ToastPostion.bottom);
   }
 
