@@ -2,8 +2,6 @@ import { ServiceCode } from '../../config/serviceCodes';
 import { assetUrl } from '../../util/asset';
 import styles from './blankWidget.module.css';
 
-/** The request client's code for a network failure. */
-
 function pictureOf(code: number | null | undefined): string {
   if (code === undefined || code === null) return 'images/png_empty.png';
   return code === ServiceCode.networkError ? 'images/png_internet.png' : 'images/png_wrong.png';

@@ -1,0 +1,206 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { standInPerFile } from './stand_in';
+
+const standIn = standInPerFile();
+
+async function open(
+  page: Page,
+  settings: { limit?: number; total?: number; delay?: number; fail?: number; plain?: number } = {},
+) {
+  const query = Object.entries(settings)
+    .map(([name, value]) => `&${name}=${value}`)
+    .join('');
+  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=paged_list${query}`);
+  await expect(page.getByText('院校列表')).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId('college');
+const asked = (page: Page) => page.evaluate(() => window.pagedList!.pages);
+
+/** A finger pulling the list down from near its top. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 150);
+  for (let y = 160; y <= 550; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 550);
+}
+
+/** Brings the last row into view, as a user's scroll would. */
+async function scrollToLast(page: Page) {
+  await rows(page).last().scrollIntoViewIfNeeded();
+}
+
+test.describe('a paged list', () => {
+  test('loads page after page on scroll until the end line', async ({ page }) => {
+    await open(page, { limit: 20, total: 45 });
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveText('1. 北京大学');
+    await scrollToLast(page);
+    await expect(page.getByText('加载中...')).toBeVisible();
+    await expect(rows(page)).toHaveCount(40);
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    await scrollToLast(page);
+    await expect(rows(page)).toHaveCount(45);
+    await expect(page.getByText('没有更多了')).toBeVisible();
+    await scrollToLast(page);
+    await page.waitForTimeout(500);
+    expect(await asked(page)).toEqual([1, 2, 3]);
+    await expect(rows(page).last()).toHaveText('45. 南京大学');
+  });
+
+  test('shows a retry line when a further page fails and appends that page once', async ({
+    page,
+  }, testInfo) => {
+    await open(page, { limit: 20, total: 60 });
+    await expect(rows(page)).toHaveCount(20);
+    await page.evaluate(() => window.pagedList!.failNext());
+    await scrollToLast(page);
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('retry-line.png') });
+    // Scrolling on does not ask again: only the tap does.
+    await scrollToLast(page);
+    await page.waitForTimeout(500);
+    expect(await asked(page)).toEqual([1, 2]);
+    await retry.tap();
+    await expect(page.getByText('加载中...')).toBeVisible();
+    await expect(rows(page)).toHaveCount(40);
+    await expect(retry).toHaveCount(0);
+    expect(await asked(page)).toEqual([1, 2, 2]);
+    await expect(rows(page).nth(20)).toHaveText('21. 南京大学');
+  });
+
+  test('keeps asking for pages while the rows do not fill the screen', async ({ page }) => {
+    await open(page, { limit: 5, total: 100, delay: 100 });
+    await expect(rows(page).first()).toBeVisible();
+    // No scroll happens: each short page is followed by the next until the rows reach past the screen.
+    await expect.poll(async () => (await rows(page).last().boundingBox())?.y ?? 0).toBeGreaterThan(844);
+    await page.waitForTimeout(600);
+    const pages = await asked(page);
+    expect(pages).toEqual(pages.map((_, i) => i + 1));
+    expect(pages.length).toBeGreaterThan(2);
+    // Only as many as it takes to fill the screen and the reach below it.
+    expect(pages.length).toBeLessThan(6);
+    await expect(rows(page)).toHaveCount(pages.length * 5);
+  });
+
+  test('pull-to-refresh keeps the rows until the first page is in again', async ({ page }, testInfo) => {
+    await open(page, { limit: 20, total: 45, delay: 800 });
+    await expect(rows(page)).toHaveCount(20);
+    await page.evaluate(() => window.pagedList!.fill(45, '（更新）'));
+    await pullDown(page);
+    await expect.poll(() => asked(page)).toEqual([1, 1]);
+    const refreshing = page.locator('ion-refresher.refresher-refreshing');
+    await expect(refreshing).toHaveCount(1);
+    await page.screenshot({ path: testInfo.outputPath('refreshing.png') });
+    await expect(rows(page).first()).toHaveText('1. 北京大学');
+    await expect(rows(page).first()).toHaveText('1. 北京大学（更新）');
+    await expect(rows(page)).toHaveCount(20);
+    // The refresher closes once the reload has its reply.
+    await expect(refreshing).toHaveCount(0);
+  });
+
+  test('renders only the appended rows when a page comes in', async ({ page }) => {
+    await open(page, { limit: 20, total: 60, delay: 50 });
+    await expect(rows(page)).toHaveCount(20);
+    await scrollToLast(page);
+    await expect(rows(page)).toHaveCount(40);
+    expect(await page.evaluate(() => window.pagedList!.renders)).toBe(40);
+  });
+
+  for (const [name, total, pages] of [
+    ['a short first page', 7, [1]],
+    ['a full first page and an empty second', 20, [1, 2]],
+  ] as const) {
+    test(`ends ${name} with the end line`, async ({ page }) => {
+      await open(page, { limit: 20, total, delay: 50 });
+      await expect(rows(page).first()).toBeVisible();
+      await scrollToLast(page);
+      await expect(page.getByText('没有更多了')).toBeVisible();
+      await expect(rows(page)).toHaveCount(total);
+      expect(await asked(page)).toEqual(pages);
+    });
+  }
+});
+
+test.describe('the first page of a paged list', () => {
+  test('fails into the failure view and recovers with its button', async ({ page }) => {
+    await open(page, { limit: 20, total: 30, fail: 1 });
+    await expect(page.getByText('网络异常，请查看网络是否正常')).toBeVisible();
+    await expect(page.getByText('没有更多了')).toHaveCount(0);
+    await page.getByRole('button', { name: '重新加载' }).tap();
+    await expect(rows(page)).toHaveCount(20);
+    expect(await asked(page)).toEqual([1, 1]);
+  });
+
+  test('that is empty shows the empty view without a footer', async ({ page }) => {
+    await open(page, { total: 0, delay: 50 });
+    await expect(page.getByText('暂无院校')).toBeVisible();
+    await expect(page.getByText('没有更多了')).toHaveCount(0);
+  });
+});
+
+interface Frames {
+  meanMs: number;
+  p95Ms: number;
+  worstMs: number;
+}
+
+/** Scrolls the list down by a fixed step in each of `count` frames, and times the frames. */
+function scrollFrames(page: Page, count: number): Promise<Frames> {
+  return page.evaluate(async (count) => {
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    const times: number[] = [];
+    await new Promise<void>((done) => {
+      const step = (time: number) => {
+        times.push(time);
+        scroller.scrollTop += 40;
+        if (times.length <= count) requestAnimationFrame(step);
+        else done();
+      };
+      requestAnimationFrame(step);
+    });
+    const gaps = times.slice(1).map((t, i) => t - times[i]!);
+    const sorted = [...gaps].sort((a, b) => a - b);
+    const round = (ms: number) => Math.round(ms * 10) / 10;
+    return {
+      meanMs: round(gaps.reduce((a, b) => a + b, 0) / gaps.length),
+      p95Ms: round(sorted[Math.floor(sorted.length * 0.95)]!),
+      worstMs: round(sorted.at(-1)!),
+    };
+  }, count);
+}
+
+test.describe('a long paged list', () => {
+  for (const rowsKind of ['memo', 'plain'] as const) {
+    test(`appends 500 rows below 500 (${rowsKind} rows) and scrolls`, async ({ page }, testInfo) => {
+      await open(page, { limit: 500, total: 1500, delay: 50, ...(rowsKind === 'plain' ? { plain: 1 } : {}) });
+      await expect(rows(page)).toHaveCount(500);
+      const framesAt500 = await scrollFrames(page, 120);
+      await scrollToLast(page);
+      await expect(rows(page)).toHaveCount(1000);
+      await page.waitForFunction(() => window.pagedList!.paintedAt > window.pagedList!.replyAt);
+      const append = await page.evaluate(() => ({
+        replyToPaintMs: Math.round(window.pagedList!.paintedAt - window.pagedList!.replyAt),
+        renders: window.pagedList!.renders,
+      }));
+      const framesAt1000 = await scrollFrames(page, 120);
+      // Memoised rows above the new page are left alone; plain ones render again on every change.
+      if (rowsKind === 'memo') expect(append.renders).toBe(1000);
+      else expect(append.renders).toBeGreaterThanOrEqual(1500);
+      const figures = { rowsKind, ...append, framesAt500, framesAt1000 };
+      console.log('paged list, 500-row pages', JSON.stringify(figures));
+      await testInfo.attach(`paged-list-${rowsKind}.json`, { body: JSON.stringify(figures, null, 2) });
+    });
+  }
+});

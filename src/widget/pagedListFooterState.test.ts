@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { BaseModel } from '../model/base_model';
+import { endInReach, footerLook } from './pagedListFooterState';
+import type { FooterFacts, FooterLook } from './pagedListFooterState';
+
+const rows = ['清华大学', '北京大学'];
+const failed = new BaseModel(10099, '网络异常，请查看网络是否正常');
+
+describe('footerLook', () => {
+  it.each<[string, Partial<FooterFacts>, FooterLook]>([
+    ['no rows yet, or none found', { items: [] }, 'hidden'],
+    // The screen's failure view covers a failed first page.
+    ['a failed first page', { items: [], failure: failed }, 'hidden'],
+    ['a failed further page', { failure: failed }, 'retry'],
+    ['a further page on its way', { loadingMore: true }, 'loading'],
+    ['more to come', {}, 'more'],
+    ['the last page in', { hasMore: false }, 'end'],
+  ])('%s', (_case, facts, look) => {
+    expect(footerLook({ items: rows, failure: null, loadingMore: false, hasMore: true, ...facts })).toBe(
+      look,
+    );
+  });
+});
+
+describe('endInReach', () => {
+  const screen = { clientHeight: 800, footerHeight: 50 };
+  it.each([
+    ['rows that do not fill the screen', { scrollHeight: 500, scrollTop: 0 }, true],
+    [
+      'rows that fill it, the last one just out of reach',
+      { scrollHeight: 800 + 50 + 120, scrollTop: 0 },
+      false,
+    ],
+    ['rows that fill it, the last one within reach', { scrollHeight: 800 + 50 + 119, scrollTop: 0 }, true],
+    ['a long list scrolled to its end', { scrollHeight: 5000, scrollTop: 5000 - 800 }, true],
+    ['a long list scrolled half-way', { scrollHeight: 5000, scrollTop: 2000 }, false],
+  ])('%s', (_case, facts, reach) => {
+    expect(endInReach({ ...screen, ...facts })).toBe(reach);
+  });
+});
