@@ -13,3 +13,6 @@ export const ServiceCode = {
   /** A social sign-in whose account has no phone number bound yet. */
   needsPhone: 20204,
 } as const;
+
+/** The failure text of a reply that the record's reader rejects, unless a screen has its own. */
+export const UNREADABLE_TEXT = '数据异常 请稍后再试';

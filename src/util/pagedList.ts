@@ -1,7 +1,7 @@
 import type { Callbacks } from '../config/net';
 import { ServiceCode } from '../config/serviceCodes';
 import { BaseModel } from '../model/base_model';
-import { UNREADABLE_TEXT } from './screenState';
+import { UNREADABLE_TEXT } from '../config/serviceCodes';
 
 /** Asks the service for one page; calls at most one of the callbacks. */
 export type PageFetch = (page: number, limit: number, callbacks: Callbacks) => void;

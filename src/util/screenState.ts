@@ -1,11 +1,11 @@
 import type { Callbacks } from '../config/net';
-import { ServiceCode } from '../config/serviceCodes';
+import { ServiceCode, UNREADABLE_TEXT } from '../config/serviceCodes';
 import { BaseModel } from '../model/base_model';
 import type { DialogHandle } from '../widget/dialog';
 import { Dialogs } from '../widget/loadingDialog';
+import { PagedList, type PagedListOptions } from './pagedList';
 
-/** The failure text of a reply that the record's reader rejects, unless a screen has its own. */
-export const UNREADABLE_TEXT = '数据异常 请稍后再试';
+export { UNREADABLE_TEXT };
 
 /** One request of a screen: how its "data" is read and what each outcome does. */
 export interface RequestSpec<T> {
@@ -122,6 +122,13 @@ export abstract class ScreenState {
       },
       failure: failed,
     });
+  }
+
+  /** A paged list that re-renders this screen and stops with it; `reload()` starts it. */
+  protected pagedList<T>(options: Omit<PagedListOptions<T>, 'onChange'>): PagedList<T> {
+    const list = new PagedList<T>({ ...options, onChange: () => this.setState() });
+    this.onDispose(() => list.dispose());
+    return list;
   }
 
   /** A submit of this screen is on its way. */
