@@ -176,8 +176,24 @@ test.describe('first-run examination profile', () => {
     expect(await stored(page, 'seleElectiveId')).toBe('');
   });
 
+  test('a subject list whose connection drops once shows the failure, then loads on "重新加载"', async ({
+    page,
+  }) => {
+    await standIn.control.fault('/v1/area_elective_type/index', {
+      drop: 'beforeHeaders',
+      when: { area_id: 1 },
+      times: 1,
+    });
+    await openFlow(page);
+    await startFlow(page);
+    await chooseArea(page, '北京');
+    await expect(shown(page).getByText('网络异常，请查看网络是否正常')).toBeVisible();
+    await shown(page).getByRole('button', { name: '重新加载' }).tap();
+    await expect(shown(page).getByRole('button', { name: '综合' })).toBeVisible();
+  });
+
   test('an empty subject list shows "暂无数据", and "跳过" returns to the opener', async ({ page }) => {
-    await standIn.control.fault('/v1/area_elective_type/index', { code: 0, msg: 'success', data: [] });
+    await standIn.control.answer('/v1/area_elective_type/index', { data: [] });
     await openFlow(page);
     await startFlow(page);
     await chooseArea(page, '新疆');

@@ -34,7 +34,6 @@ async function expectOnlyRoute(page: Page, name: string) {
   await expect(routes(page)).toHaveAttribute('data-route', name);
 }
 
-const answer = (data: unknown): Fault => ({ code: 0, msg: 'success', data });
 const UPDATE = {
   version: '1.2.0',
   description: '1. 新增志愿表导出\n2. 优化院校详情页加载速度',
@@ -103,6 +102,12 @@ test.describe('splash screen', () => {
   const failures: { name: string; path: `/v1/${string}`; fault: Fault; profile: boolean }[] = [
     { name: 'the user record fails', path: '/v1/user/info', fault: { status: 500 }, profile: false },
     { name: 'the lists fail', path: '/v1/area/index', fault: { status: 503 }, profile: true },
+    {
+      name: 'the connection for the lists drops',
+      path: '/v1/area/index',
+      fault: { drop: 'beforeHeaders' },
+      profile: true,
+    },
   ];
   for (const { name, path, fault, profile } of failures) {
     test(`still reaches "/tab" alone when ${name}`, async ({ page }) => {
@@ -124,7 +129,7 @@ test.describe('splash screen', () => {
   });
 
   test('a newer version (status 3) is recorded for the home tab and the start goes on', async ({ page }) => {
-    await standIn.control.fault('/v1/version/check', answer({ status: 3, ...UPDATE }));
+    await standIn.control.answer('/v1/version/check', { data: { status: 3, ...UPDATE } });
     await page.goto(`${standIn.url}/`);
     await expectOnlyRoute(page, '/tab');
     expect(JSON.parse((await stored(page, 'versioninfo'))!)).toEqual({
@@ -141,7 +146,7 @@ test.describe('splash screen', () => {
   }, testInfo) => {
     const { ukey } = await standIn.control.signIn();
     await storeBefore(page, { uKey: JSON.stringify(ukey) });
-    await standIn.control.fault('/v1/version/check', answer({ status: 4, ...UPDATE }));
+    await standIn.control.answer('/v1/version/check', { data: { status: 4, ...UPDATE } });
     const paths = servicePaths(page);
     await page.goto(`${standIn.url}/`);
     await expect(page.getByRole('dialog', { name: '版本更新' })).toBeVisible();

@@ -1,11 +1,15 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from './control';
 import { controlClient } from './control_client';
 import type { StandInControl } from './control_client';
 import { startStandIn } from './server';
 import type { StandIn } from './server';
 import { signSettings } from './sign';
 import { Net } from '../../src/config/net';
+import type { Params } from '../../src/config/net';
+import { readAreaList } from '../../src/model/areaModel';
+import { readElectiveList } from '../../src/model/electiveModel';
 import { Storage } from '../../src/services/Storage';
 import { MemoryStore } from '../../src/testing/memoryStore';
 
@@ -138,15 +142,21 @@ describe('stand-in endpoints', () => {
 });
 
 describe('stand-in control', () => {
-  it.each([
-    ['an HTTP status', { status: 503 }, 503, (t: string) => expect(t).toBe('服务暂不可用')],
+  it.each<[string, Fault, number, (text: string) => void]>([
+    ['an HTTP status', { status: 503 }, 503, (t) => expect(t).toBe('服务暂不可用')],
     [
       'a service code',
       { code: 40001, msg: '请求过于频繁' },
       200,
-      (t: string) => expect(JSON.parse(t)).toEqual({ code: 40001, msg: '请求过于频繁' }),
+      (t) => expect(JSON.parse(t)).toEqual({ code: 40001, msg: '请求过于频繁' }),
     ],
-    ['a malformed body', { malformed: true }, 200, (t: string) => expect(() => JSON.parse(t)).toThrow()],
+    ['a malformed body', { malformed: true }, 200, (t) => expect(() => JSON.parse(t)).toThrow()],
+    [
+      'an exact body text',
+      { body: '<html>502 Bad Gateway</html>' },
+      200,
+      (t) => expect(t).toBe('<html>502 Bad Gateway</html>'),
+    ],
   ])('answers %s for one endpoint only', async (_case, fault, status, check) => {
     await control.fault('/v1/version/check', fault);
     const faulty = await post('/v1/version/check', envelope({}));
@@ -170,14 +180,202 @@ describe('stand-in control', () => {
     expect(bodyAt).toBeGreaterThanOrEqual(290);
   });
 
+  it('drops the connection before the status line', async () => {
+    await control.fault('/v1/time', { drop: 'beforeHeaders' });
+    await expect(post('/v1/time', envelope({}))).rejects.toThrow('fetch failed');
+  });
+
+  it('drops the connection after sending part of the reply', async () => {
+    await control.fault('/v1/version/check', { drop: 'midBody' });
+    const res = await fetch(`${standIn.url}/v1/version/check`, {
+      method: 'POST',
+      body: JSON.stringify(envelope({})),
+    });
+    expect(res.status).toBe(200);
+    const whole = Number(res.headers.get('content-length'));
+    const reader = res.body!.getReader();
+    let received = 0;
+    const ended = await (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return 'done';
+        received += value.length;
+      }
+    })().catch(() => 'dropped');
+    expect(ended).toBe('dropped');
+    expect(received).toBeGreaterThan(0);
+    expect(received).toBeLessThan(whole);
+  });
+
+  it('holds a fault for the requests it names, as many times as it says', async () => {
+    await control.fault('/v1/time', { status: 500, when: { page: 2 }, times: 2 });
+    const statuses = [];
+    for (const page of [1, 2, '2', 2, 2]) statuses.push((await post('/v1/time', envelope({ page }))).status);
+    expect(statuses).toEqual([200, 500, 200, 500, 200]);
+  });
+
+  it('answers with the fault set last that matches, and keeps faults of other endpoints', async () => {
+    await control.fault('/v1/time', { status: 500 });
+    await control.fault('/v1/time', { status: 502, when: { page: 3 } });
+    await control.fault('/v1/version/check', { status: 503 });
+    expect((await post('/v1/time', envelope({ page: 3 }))).status).toBe(502);
+    expect((await post('/v1/time', envelope({ page: 1 }))).status).toBe(500);
+    await control.fault('/v1/time', null);
+    expect((await post('/v1/time', envelope({ page: 3 }))).status).toBe(200);
+    expect((await post('/v1/version/check', envelope({}))).status).toBe(503);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a "times" of 0', () => control.fault('/v1/time', { status: 500, times: 0 })],
+    // A test written without the types can send it.
+    ['a paged answer that is no list', () => control.answer('/v1/time', { data: {}, paged: true } as never)],
+  ])('refuses %s', async (_case, set) => {
+    await expect(set()).rejects.toThrow(/answered 400/);
+    expect((await post('/v1/time', envelope({}))).status).toBe(200);
+  });
+
   it('clears a fault with null and everything with reset', async () => {
     await control.fault('/v1/time', { status: 500 });
     await control.fault('/v1/time', null);
     expect((await post('/v1/time', envelope({}))).status).toBe(200);
     await control.fault('/v1/time', { status: 500 });
+    await control.answer('/v1/version/check', { data: { status: 3 } });
     const { ukey } = await control.signIn();
     await control.reset();
     expect((await post('/v1/time', envelope({}))).status).toBe(200);
+    expect((await reply('/v1/version/check', envelope({}))).data).toMatchObject({ status: 1 });
     expect((await reply('/v1/user/info', envelope({}, ukey))).code).toBe(10101);
+  });
+});
+
+describe("faults as the app's client sees them", () => {
+  beforeEach(async () => {
+    await Storage.load(new MemoryStore());
+    Net.configure({ baseUrl: standIn.url, connectTimeout: 200, receiveTimeout: 200 });
+  });
+  afterAll(() => Net.configure({ connectTimeout: 6000, receiveTimeout: 1000 }));
+
+  function netPost(
+    params: Params = {},
+  ): Promise<{ code: number | null; msg?: string | null; data?: unknown }> {
+    return new Promise((resolve) => {
+      void Net.post('/v1/version/check', params, {
+        success: (data) => resolve({ code: 0, data }),
+        failure: ({ code, msg }) => resolve({ code, msg }),
+      });
+    });
+  }
+
+  it.each<[string, Fault, number]>([
+    ['headers later than the connect time-out', { headersDelayMs: 400 }, 10001],
+    ['a body later than the receive time-out', { bodyDelayMs: 400 }, 10002],
+    ['an HTTP status', { status: 502 }, 10003],
+    ['a malformed body', { malformed: true }, 10099],
+    ['a body that is no envelope', { body: '[]' }, 10099],
+    ['a dropped connection', { drop: 'beforeHeaders' }, 10099],
+    ['a reply cut off mid-body', { drop: 'midBody' }, 10099],
+    ['a service code', { code: 40001, msg: '请求过于频繁' }, 40001],
+  ])('%s', async (_case, fault, code) => {
+    await control.fault('/v1/version/check', fault);
+    expect((await netPost()).code).toBe(code);
+  });
+
+  it('reads an exact body as the reply it spells', async () => {
+    await control.fault('/v1/version/check', {
+      body: '{"code":0,"msg":"success","data":{"status":4}}',
+      times: 1,
+    });
+    expect(await netPost()).toEqual({ code: 0, data: { status: 4 } });
+    expect(await netPost()).toMatchObject({ code: 0, data: { status: 1 } });
+  });
+
+  it('fails only the page a fault names', async () => {
+    await control.fault('/v1/version/check', { drop: 'beforeHeaders', when: { page: 2 } });
+    expect((await netPost({ page: 1, limit: 10 })).code).toBe(0);
+    expect((await netPost({ page: 2, limit: 10 })).code).toBe(10099);
+  });
+});
+
+describe('stand-in seeded replies', () => {
+  it('answers the seeded data for the requests it names, still checking the envelope', async () => {
+    await control.answer('/v1/version/check', {
+      data: { status: 3, version: '1.2.0' },
+      when: { channel: 'oppo' },
+    });
+    expect((await reply('/v1/version/check', envelope({ channel: 'oppo' }))).data).toEqual({
+      status: 3,
+      version: '1.2.0',
+    });
+    expect((await reply('/v1/version/check', envelope({}))).data).toMatchObject({ version: '1.0.0' });
+    expect((await reply('/v1/version/check', offByOne(envelope({ channel: 'oppo' })))).code).toBe(40003);
+  });
+
+  it('answers for an endpoint not built yet, and pages a seeded list', async () => {
+    const rows = Array.from({ length: 12 }, (_, i) => ({ major_id: i + 1 }));
+    await control.answer('/v1/major/index', { data: rows, paged: true });
+    const second = await reply('/v1/major/index', envelope({ page: 2, limit: 10 }));
+    expect(second).toEqual({ code: 0, msg: 'success', data: rows.slice(10) });
+    expect((await reply('/v1/major/index', envelope({ page: 'x' }))).code).toBe(40001);
+  });
+
+  it('gives way to a fault, and clears with null', async () => {
+    await control.answer('/v1/version/check', { data: null });
+    expect(await reply('/v1/version/check', envelope({}))).toEqual({ code: 0, msg: 'success', data: null });
+    await control.fault('/v1/version/check', { code: 40001, msg: '请求过于频繁', times: 1 });
+    expect((await reply('/v1/version/check', envelope({}))).code).toBe(40001);
+    await control.answer('/v1/version/check', null);
+    expect((await reply('/v1/version/check', envelope({}))).data).toMatchObject({ version: '1.0.0' });
+  });
+});
+
+describe('stand-in named seeds', () => {
+  it('signs the fixture user in with what the app stores after a sign-in and the first run', async () => {
+    const { ukey, user, stored } = await control.seed('signedInWithProfile');
+    expect((await reply('/v1/user/info', envelope({}, ukey))).data).toEqual(user);
+    expect(stored).toMatchObject({
+      uKey: JSON.stringify(ukey),
+      seleAreaId: '16',
+      seleAreaName: '河南',
+      seleScore: '586',
+      seleElectiveId: '2',
+      seleElective: '理科',
+      seleRank: '0',
+      seleDesc: '理科考生选择此项，满分750分',
+      bindPhone: user.phone,
+    });
+    expect(JSON.parse(stored.userInfo!)).toEqual(user);
+    expect(readAreaList(stored.areaList).find((a) => a.areaId === 16)?.areaName).toBe('河南');
+    expect(readElectiveList(stored.electiveNewList)?.map((e) => e.electiveName)).toContain('物理');
+  });
+
+  it('gives the favourites seed its favourites, page by page', async () => {
+    const { ukey, favourites } = await control.seed('favourites');
+    const page = (type: number, n: number) =>
+      reply('/v1/user_collect/index', envelope({ type, page: n, limit: 2 }, ukey));
+    expect((await page(2, 1)).data).toEqual(favourites.colleges.slice(0, 2));
+    expect((await page(2, 2)).data).toEqual(favourites.colleges.slice(2));
+    expect((await page(3, 1)).data).toEqual(favourites.majors);
+    const { ukey: other } = await control.seed('signedInWithProfile');
+    expect(
+      (await reply('/v1/user_collect/index', envelope({ type: 2, page: 1, limit: 2 }, other))).data,
+    ).toEqual([]);
+  });
+
+  it('refuses a seed it does not know', async () => {
+    await expect(control.seed('nobody' as 'favourites')).rejects.toThrow(/answered 400: .*no seed nobody/);
+  });
+});
+
+describe('stand-in console', () => {
+  it('tells each verification code sent', async () => {
+    const heard: string[] = [];
+    const own = await startStandIn({ onCode: (phone, code) => heard.push(`${phone}: ${code}`) });
+    try {
+      await post('/v1/user/getcode', envelope({ nat_code: '86', phone: '13800138000' }), own.url);
+      const code = await controlClient(own.url).code('13800138000');
+      expect(heard).toEqual([`13800138000: ${code}`]);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -3,11 +3,16 @@ import type { IncomingMessage, ServerResponse, Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { isJsonMap } from '../../src/model/jsonFields';
 import { CONTROL_PREFIX } from './control';
-import type { ControlRequests, Fault } from './control';
+import type { ControlRequests, Fault, SeededReply } from './control';
 import { allEndpoints } from './endpoints';
-import { fail } from './envelope';
+import { fail, ok } from './envelope';
 import type { Reply } from './envelope';
+import { paged } from './paged';
+import { ScopedRules } from './rules';
+import type { Scope } from './rules';
+import { isSeedName, plantSeed } from './seeds';
 import { signSettings } from './sign';
 import { ServiceState } from './state';
 import { verifyEnvelope } from './verify';
@@ -19,6 +24,8 @@ export interface StandInOptions {
   port?: number;
   /** Requests the API does not answer fall through to this handler (the dev server's middleware). */
   fallback?: (req: IncomingMessage, res: ServerResponse) => void;
+  /** Hears of each verification code sent, which a user of the stand-in has no phone to read. */
+  onCode?: (phone: string, code: string) => void;
 }
 
 export interface StandIn {
@@ -39,6 +46,17 @@ const TYPES: Record<string, string> = {
 };
 
 const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
+const MALFORMED = '{"code":0,"msg":"success","data":{';
+
+/** The request's parameter map, for a fault's scope; a body that is no envelope has none. */
+function paramsOf(raw: string): Record<string, unknown> {
+  try {
+    const body: unknown = JSON.parse(raw);
+    return isJsonMap(body) && isJsonMap(body.data) ? body.data : {};
+  } catch {
+    return {};
+  }
+}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -81,8 +99,9 @@ async function serveStatic(dir: string, path: string, res: ServerResponse): Prom
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const endpoints = allEndpoints();
   const settings = signSettings();
-  const state = new ServiceState();
-  const faults = new Map<string, Fault>();
+  const state = new ServiceState(options.onCode);
+  const faults = new ScopedRules<Fault>();
+  const answers = new ScopedRules<SeededReply>();
   const timers = new Set<NodeJS.Timeout>();
 
   const pause = (ms: number) =>
@@ -97,33 +116,50 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function reply(path: string, raw: string, origin: string): Promise<Reply> {
     const checked = verifyEnvelope(raw, settings);
     if ('error' in checked) return checked.error;
+    const { envelope } = checked;
+    const seeded = answers.take(path, envelope.data);
+    if (seeded) return seeded.paged ? paged(seeded.data, envelope.data) : ok(seeded.data);
     const endpoint = endpoints.get(path);
     if (!endpoint) return fail(40400, '接口不存在');
-    const { envelope } = checked;
     return endpoint({ data: envelope.data, envelope, state, user: state.userOf(envelope.ukey), origin });
+  }
+
+  async function bodyOf(fault: Fault, path: string, raw: string, req: IncomingMessage): Promise<Buffer> {
+    if (fault.body !== undefined) return Buffer.from(fault.body);
+    if (fault.malformed) return Buffer.from(MALFORMED);
+    const answer =
+      fault.code !== undefined
+        ? { code: fault.code, msg: fault.msg, data: fault.data }
+        : await reply(path, raw, `http://${req.headers.host ?? '127.0.0.1'}`);
+    return Buffer.from(JSON.stringify(answer));
   }
 
   async function api(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const raw = await readBody(req);
-    const fault = faults.get(path) ?? {};
+    const fault = faults.take(path, paramsOf(raw)) ?? {};
     if (fault.headersDelayMs) await pause(fault.headersDelayMs);
+    if (fault.drop === 'beforeHeaders') return void res.destroy();
     if (fault.status !== undefined) {
       res.writeHead(fault.status, { 'content-type': 'text/plain; charset=utf-8' }).end('服务暂不可用');
       return;
     }
-    const body = fault.malformed
-      ? '{"code":0,"msg":"success","data":{'
-      : JSON.stringify(
-          fault.code !== undefined
-            ? { code: fault.code, msg: fault.msg, data: fault.data }
-            : await reply(path, raw, `http://${req.headers.host ?? '127.0.0.1'}`),
-        );
-    res.writeHead(200, JSON_TYPE);
+    const body = await bodyOf(fault, path, raw, req);
+    res.writeHead(200, { ...JSON_TYPE, 'content-length': body.length });
     if (fault.bodyDelayMs) {
       res.flushHeaders();
       await pause(fault.bodyDelayMs);
     }
+    if (fault.drop === 'midBody') {
+      res.write(body.subarray(0, Math.ceil(body.length / 2)), () => res.destroy());
+      return;
+    }
     res.end(body);
+  }
+
+  /** Adds a rule for one path, or clears the path's rules with null. */
+  function setRule<T extends Scope>(rules: ScopedRules<T>, path: string, rule: T | null): void {
+    if (rule) rules.add(path, rule);
+    else rules.clear(path);
   }
 
   async function control(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -131,9 +167,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     switch (name as keyof ControlRequests) {
       case 'fault': {
         const { path, fault } = body as ControlRequests['fault']['body'];
-        if (fault) faults.set(path, fault);
-        else faults.delete(path);
+        setRule(faults, path, fault);
         return sendJson(res, 200, {});
+      }
+      case 'answer': {
+        const { path, answer } = body as ControlRequests['answer']['body'];
+        if (answer?.paged && !Array.isArray(answer.data)) throw new Error('a paged answer needs a list');
+        setRule(answers, path, answer);
+        return sendJson(res, 200, {});
+      }
+      case 'seed': {
+        const seed = (body as ControlRequests['seed']['body']).name;
+        if (!isSeedName(seed)) throw new Error(`no seed ${String(seed)}`);
+        return sendJson(res, 200, plantSeed(state, seed));
       }
       case 'sign_in':
         return sendJson(res, 200, state.signIn((body as ControlRequests['sign_in']['body']).profile));
@@ -141,6 +187,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, 200, { code: state.codeOf((body as ControlRequests['code']['body']).phone) });
       case 'reset':
         faults.clear();
+        answers.clear();
         state.reset();
         return sendJson(res, 200, {});
       default:
@@ -151,12 +198,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     withCors(res);
+    // No connection is reused: a browser silently sends a request again when a reused one drops it, so a
+    // dropped connection would never reach the app.
+    res.setHeader('connection', 'close');
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
     if (req.method === 'POST' && url.pathname.startsWith(CONTROL_PREFIX)) {
-      return control(url.pathname.slice(CONTROL_PREFIX.length), req, res);
+      // A control request the stand-in cannot carry out is the test's mistake: it hears why.
+      return control(url.pathname.slice(CONTROL_PREFIX.length), req, res).catch((error: unknown) =>
+        sendJson(res, 400, { msg: error instanceof Error ? error.message : String(error) }),
+      );
     }
     if (req.method === 'POST' && url.pathname.startsWith('/v1/')) return api(url.pathname, req, res);
     if (req.method === 'POST' && url.pathname === UPLOAD_PATH) return takeUpload(req, res, state.uploads);

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { FavouriteStore } from './favourite_store';
 import { fixture } from './fixtures';
 import { UploadStore } from './upload_store';
 
@@ -38,6 +39,10 @@ export class ServiceState {
   private nextUserId = fixture<UserRecord>('user').user_id;
   /** The object storage behind "/v1/qn_token". */
   readonly uploads = new UploadStore();
+  readonly favourites = new FavouriteStore();
+
+  /** `onCode` hears of each verification code sent, as the phone's SMS would. */
+  constructor(private readonly onCode: (phone: string, code: string) => void = () => {}) {}
 
   /** Signs a user in with the fixture profile, changed by `profile`, and returns the new user key. */
   signIn(profile: Partial<UserRecord> = {}): { ukey: string; user: UserRecord } {
@@ -69,6 +74,7 @@ export class ServiceState {
   issueCode(phone: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.set(phone, { code, sentAt: Date.now() });
+    this.onCode(phone, code);
     return code;
   }
 
@@ -94,6 +100,7 @@ export class ServiceState {
   reset(): void {
     this.users.clear();
     this.uploads.clear();
+    this.favourites.clear();
     this.codes.clear();
   }
 }

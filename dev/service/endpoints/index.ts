@@ -2,6 +2,8 @@ import type { Endpoint, EndpointTable } from '../endpoint';
 import { accountEndpoints } from './account';
 import { appEndpoints } from './app';
 import { areaEndpoints } from './area';
+import { collectEndpoints } from './collect';
+import { homeEndpoints } from './home';
 import { loginEndpoints } from './login';
 import { profileEndpoints } from './profile';
 import { uploadEndpoints } from './upload';
@@ -18,6 +20,8 @@ const tables: readonly EndpointTable[] = [
   profileEndpoints,
   uploadEndpoints,
   userUpdateEndpoints,
+  homeEndpoints,
+  collectEndpoints,
 ];
 
 /** Every endpoint the stand-in answers; a path claimed twice is a mistake caught at start. */

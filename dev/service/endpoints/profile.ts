@@ -27,7 +27,8 @@ function idOf(value: unknown): number | null {
   return null;
 }
 
-function typesOf(areaId: number): ElectiveType[] {
+/** The subject types of a region, in the order the service lists them. */
+export function typesOf(areaId: number): ElectiveType[] {
   const scheme = types.area_schemes[String(areaId)];
   return scheme === undefined ? [] : (types.schemes[scheme] ?? []);
 }
