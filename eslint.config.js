@@ -14,12 +14,26 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // One value import of '@ionic/react' brings every component it holds into the first scripts.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              message:
+                "Import Ionic components from src/ionic/ (one module each); only types come from '@ionic/react'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
     // Imports point one way: screens use the layers below them, never the reverse.
     files: [
-      'src/{config,util,widget,services,model,bridges,provider}/**/*.{ts,tsx}',
+      'src/{config,util,widget,services,model,bridges,provider,ionic}/**/*.{ts,tsx}',
       'src/routes/!(screens).{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}'],

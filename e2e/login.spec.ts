@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { stored } from './platform_store';
+import { stored, storeBefore } from './platform_store';
+import { onRoute } from './shown_screen';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -12,21 +13,29 @@ function bridgeCalls(page: Page, channel: string) {
 
 const GREETING = '您好，欢迎来到禾弦高考';
 
-/** From the tab shell's "我的", which asks a signed-out user to sign in first. */
+const mineTab = (page: Page) => page.locator('ion-tab-button', { hasText: '我的' });
+
+/** From the tab shell's "我的" after a cold start, which asks a signed-out user to sign in first. */
 async function openLogin(page: Page, before?: () => Promise<void>) {
-  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=login`);
-  await expect(page).toHaveURL(/\/tab$/);
+  await page.goto(`${standIn.url}/`);
+  await onRoute(page, '/tab', 1);
   await page.waitForFunction(() => window.__bridges !== undefined);
   await before?.();
-  await page.getByText('我的', { exact: true }).tap();
+  await mineTab(page).tap();
   await expect(page.getByText(GREETING)).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
 }
 
-/** The sign-in screen as the only route, as the request client leaves it for an expired key. */
+/**
+ * The sign-in screen as the only route, as the request client leaves it for an expired key: the start-up
+ * asks for the user of a key the service no longer knows.
+ */
 async function openLoginAlone(page: Page) {
-  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=login&alone`);
+  await storeBefore(page, { uKey: JSON.stringify('5f0c2a9d7e3b41c8a6d2e9f4b1c7a3e0') });
+  await page.goto(`${standIn.url}/`);
   await expect(page.getByText(GREETING)).toBeVisible();
+  await onRoute(page, '/login', 1);
+  await expect.poll(() => stored(page, 'uKey')).toBeNull();
 }
 
 async function requestCode(page: Page) {
@@ -89,8 +98,8 @@ test.describe('sign-in screen', () => {
     ]);
 
     // Signed in, "我的" opens the personal tab, whose request the service answers for this user.
-    await page.getByText('我的', { exact: true }).tap();
-    await expect(page.getByTestId('user')).toHaveText('考生小林');
+    await mineTab(page).tap();
+    await expect(page.locator('[data-pane="PersonalPage"]').getByTestId('nickname')).toHaveText('考生小林');
     await expect(page).toHaveURL(/\/tab$/);
   });
 

@@ -9,7 +9,10 @@ import { userInfo } from './user_info';
 const standIn = standInPerFile();
 const areaList = fixture<{ area_list: unknown[] }>('area_index').area_list;
 
-/** A user with a filled-in profile, stored as the first run stores it, on "/myData" over the personal tab. */
+/**
+ * A user with a filled-in profile, stored as the first run stores it, on "/myData" from the personal tab of
+ * a cold start.
+ */
 async function openMyData(page: Page) {
   const profile = {
     area_id: 19,
@@ -30,13 +33,20 @@ async function openMyData(page: Page) {
     seleElective: '物理类',
     seleRank: '1',
     seleDesc: '首选科目为物理的考生选择此项，满分750分',
+    // The invitation to share the app was shown in an earlier run.
+    shareSign: 'true',
   };
   await storeBefore(page, values);
-  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=my_data`);
-  await page.getByRole('button', { name: '高考数据' }).tap();
+  await page.goto(`${standIn.url}/`);
+  await onRoute(page, '/tab', 1);
+  await page.locator('ion-tab-button', { hasText: '我的' }).tap();
+  await myDataRow(page).tap();
   await onRoute(page, '/myData', 2);
   return ukey;
 }
+
+const myDataRow = (page: Page) =>
+  page.locator('[data-pane="PersonalPage"]').getByRole('button', { name: /^我的数据/ });
 
 async function expectShown(page: Page, area: string, subject: string, score: string) {
   const data = shown(page);
@@ -111,8 +121,8 @@ test.describe('my examination data', () => {
 
     // Opened again, the screen reads what the editors stored.
     await page.goBack();
-    await onRoute(page, '/personal', 1);
-    await page.getByRole('button', { name: '高考数据' }).tap();
+    await onRoute(page, '/tab', 1);
+    await myDataRow(page).tap();
     await onRoute(page, '/myData', 2);
     await expectShown(page, '河南', '文科', '650 分');
   });

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { fixture } from '../dev/service/fixtures';
+import { openCollege } from './college_launch';
 import { countedEvents } from './counted_events';
-import { stored, storeBefore } from './platform_store';
+import { stored } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 import { userInfo } from './user_info';
@@ -10,7 +11,10 @@ import { userInfo } from './user_info';
 const standIn = standInPerFile();
 const areaList = fixture<{ area_list: unknown[] }>('area_index').area_list;
 
-/** A signed-in user whose score is "0", stored as the app stores it, on the screen that opens the flow. */
+/**
+ * A signed-in user whose score is "0", stored as the app stores it, on the admission lines of a college,
+ * which ask for the profile.
+ */
 async function openFlow(page: Page, others: Record<string, string> = { areaList: JSON.stringify(areaList) }) {
   const { ukey } = await standIn.control.signIn({
     score: 0,
@@ -19,9 +23,13 @@ async function openFlow(page: Page, others: Record<string, string> = { areaList:
     elective_type_id: 0,
     elective_type_name: '',
   });
-  await storeBefore(page, { uKey: JSON.stringify(ukey), seleScore: '0', ...others });
-  await page.goto(`${standIn.url}/e2e/harness/index.html?harness=profile_flow`);
-  await expect(page.getByText('院校详情')).toBeVisible();
+  const college = await openCollege(page, standIn.url, {
+    uKey: JSON.stringify(ukey),
+    seleScore: '0',
+    ...others,
+  });
+  await college.getByRole('tab', { name: '招生录取' }).tap();
+  await expect(college.getByText('该功能需要你的高考所在地区')).toBeVisible();
   return ukey;
 }
 
@@ -33,24 +41,44 @@ async function location(page: Page, answer: { province: string } | 'denied') {
   }, answer);
 }
 
+/** "前往填写" of the prompt that opens over the admission lines. */
 async function startFlow(page: Page) {
-  await page.getByRole('button', { name: '查看录取分析' }).tap();
-  await onRoute(page, '/seleArea', 2);
+  await page.getByTestId('register-dialog').getByRole('button', { name: '前往填写' }).tap();
+  await onRoute(page, '/seleArea', 3);
+}
+
+/** Back on the college, its admission lines still asking for the profile, which nobody told it of. */
+async function backAsking(page: Page) {
+  await onRoute(page, '/colleageDetail', 2);
+  await expect(shown(page).getByText('该功能需要你的高考所在地区')).toBeVisible();
+  expect(await stored(page, 'emit_detail')).toBe('colleage');
+}
+
+/** Back on the college, which shows the lines of the region just recorded; "emit_detail" is gone. */
+async function backWithLines(page: Page, region: string, lines: number) {
+  await onRoute(page, '/colleageDetail', 2);
+  await expect(shown(page).getByRole('button', { name: /^地区：/ })).toHaveText(`地区：${region}`);
+  await expect(shown(page).locator('tbody tr')).toHaveCount(lines);
+  await expect.poll(() => stored(page, 'emit_detail')).toBeNull();
 }
 
 async function chooseArea(page: Page, name: string) {
   await shown(page).getByRole('button', { name }).tap();
   await shown(page).getByRole('button', { name: '下一步' }).tap();
-  await onRoute(page, '/seleSub', 2);
+  await onRoute(page, '/seleSub', 3);
 }
 
 async function chooseSubject(page: Page, name: string) {
   await shown(page).getByRole('button', { name }).tap();
   await shown(page).getByRole('button', { name: '下一步' }).tap();
-  await onRoute(page, '/writeScore', 2);
+  await onRoute(page, '/writeScore', 3);
 }
 
 test.describe('first-run examination profile', () => {
+  test.beforeEach(async () => {
+    await standIn.control.reset();
+  });
+
   test('records region, subject type and score and returns to the screen that asked', async ({
     page,
   }, testInfo) => {
@@ -72,7 +100,7 @@ test.describe('first-run examination profile', () => {
     await expect(area.getByRole('button', { name: '广东', pressed: true })).toHaveCount(0);
     await area.getByRole('button', { name: '下一步' }).tap();
 
-    await onRoute(page, '/seleSub', 2);
+    await onRoute(page, '/seleSub', 3);
     const subject = shown(page);
     await expect(subject.getByRole('button', { name: /^(物理类|历史类)$/ })).toHaveText(['物理类', '历史类']);
     await subject.getByRole('button', { name: '物理类' }).tap();
@@ -80,7 +108,7 @@ test.describe('first-run examination profile', () => {
     await page.screenshot({ path: testInfo.outputPath('seleSub-chosen.png') });
     await subject.getByRole('button', { name: '下一步' }).tap();
 
-    await onRoute(page, '/writeScore', 2);
+    await onRoute(page, '/writeScore', 3);
     const score = shown(page);
     await expect(score.getByText('首选科目为物理的考生选择此项，满分750分')).toBeVisible();
     await expect(score.getByLabel('分数第1位')).toBeFocused();
@@ -90,9 +118,8 @@ test.describe('first-run examination profile', () => {
     await page.keyboard.type('5');
 
     await expect(page.getByText('信息添加成功')).toBeVisible();
-    await expect(page).toHaveURL(/\/opener$/);
-    await expect(page.getByTestId('heard')).toHaveText('emitColleage:1,refreshUserInfo:1');
-    await expect(page.getByTestId('score')).toHaveText('605');
+    await backWithLines(page, '湖南', 2);
+    await page.screenshot({ path: testInfo.outputPath('college-lines-after-profile.png') });
     expect(saves).toEqual([{ score: '605', area_id: '18', elective_type_id: '3' }]);
     await expect.poll(() => stored(page, 'userInfo')).toContain('"score":605');
     expect({
@@ -115,7 +142,7 @@ test.describe('first-run examination profile', () => {
       area_name: '湖南',
       elective_type_name: '物理类',
     });
-    expect(await countedEvents(page)).toEqual([
+    expect((await countedEvents(page)).filter((e) => e.startsWith('FirstInformation-'))).toEqual([
       'FirstInformation-Region-Next-Click',
       'FirstInformation-SelectSubject-NextStep-Click',
       'FirstInformation-EnterScore-NextStep-Click',
@@ -148,7 +175,8 @@ test.describe('first-run examination profile', () => {
     await shown(page).getByLabel('分数第3位').focus();
     await page.keyboard.type('8');
     await expect(page.getByText('信息添加成功')).toBeVisible();
-    await expect(page.getByTestId('score')).toHaveText('608');
+    await backWithLines(page, '河南', 3);
+    expect(await stored(page, 'seleScore')).toBe('608');
     expect(await userInfo(standIn.url, ukey)).toMatchObject({
       score: 608,
       area_name: '河南',
@@ -169,10 +197,9 @@ test.describe('first-run examination profile', () => {
     await standIn.control.fault('/v1/area_elective_type/index', null);
     await shown(page).getByRole('button', { name: '重新加载' }).tap();
     await expect(shown(page).getByRole('button', { name: '综合' })).toBeVisible();
-    // Back leaves the flow for the opener, which hears of no completion.
+    // Back leaves the flow for the college, which hears of no completion.
     await page.goBack();
-    await expect(page).toHaveURL(/\/opener$/);
-    await expect(page.getByTestId('heard')).toHaveText('');
+    await backAsking(page);
     expect(await stored(page, 'seleElectiveId')).toBe('');
   });
 
@@ -192,7 +219,7 @@ test.describe('first-run examination profile', () => {
     await expect(shown(page).getByRole('button', { name: '综合' })).toBeVisible();
   });
 
-  test('an empty subject list shows "暂无数据", and "跳过" returns to the opener', async ({ page }) => {
+  test('an empty subject list shows "暂无数据", and "跳过" returns to the college', async ({ page }) => {
     await standIn.control.answer('/v1/area_elective_type/index', { data: [] });
     await openFlow(page);
     await startFlow(page);
@@ -200,22 +227,28 @@ test.describe('first-run examination profile', () => {
     await expect(shown(page).getByText('暂无数据')).toBeVisible();
     await expect(shown(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
     await shown(page).getByRole('button', { name: '跳过' }).tap();
-    await expect(page).toHaveURL(/\/opener$/);
+    await backAsking(page);
     expect([await stored(page, 'seleAreaName'), await stored(page, 'seleElectiveId')]).toEqual(['新疆', '']);
-    await expect(page.getByTestId('heard')).toHaveText('');
   });
 
   test('without stored regions shows "暂无地区数据...", and "跳过" stores an empty region', async ({
     page,
   }, testInfo) => {
+    // The start could not fetch the region list either.
+    await standIn.control.fault('/v1/area/index', { code: 20001, msg: '服务繁忙，请稍后再试' });
     await openFlow(page, { seleAreaId: '16', seleAreaName: '河南' });
-    await startFlow(page);
+    // The prompt closed, the blank state's own "前往填写" starts the flow as well.
+    await page.getByTestId('register-dialog').getByRole('button', { name: '关闭' }).tap();
+    await expect(page.getByTestId('register-dialog')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('college-lines-prompt.png') });
+    await shown(page).getByRole('button', { name: '前往填写' }).tap();
+    await onRoute(page, '/seleArea', 3);
     await expect(shown(page).getByText('暂无地区数据...')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('seleArea-empty.png') });
     await shown(page).getByRole('button', { name: '下一步' }).tap();
     await expect(page).toHaveURL(/\/seleArea$/);
     await shown(page).getByRole('button', { name: '跳过' }).tap();
-    await expect(page).toHaveURL(/\/opener$/);
+    await backAsking(page);
     expect([await stored(page, 'seleAreaId'), await stored(page, 'seleAreaName')]).toEqual(['', '']);
     expect(await stored(page, 'seleScore')).toBe('0');
   });

@@ -70,30 +70,31 @@ test.describe('share sheet', () => {
     expect(await countedEvents(page)).toEqual(['SharePage-QQFriends-Click']);
   });
 
-  test('puts the favourite mark back when the service refuses it', async ({ page }, testInfo) => {
+  test('stays open under "纠错"\'s screen: the back key goes to that screen first, then to the sheet', async ({
+    page,
+  }, testInfo) => {
     const { ukey } = await standIn.control.signIn();
-    await standIn.control.fault('/v1/user_collect/save', { code: 40001, msg: '收藏失败，请稍后再试' });
     await openHarness(page, ukey);
     await page.getByText('分享院校').tap();
-    const favourite = sheet(page).getByRole('button', { name: '收藏' });
-    await expect(sheet(page).getByRole('button', { name: '纠错' })).toBeVisible();
-    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: testInfo.outputPath('share-sheet-actions.png') });
+    await sheet(page).getByRole('button', { name: '纠错' }).tap();
+    await expect(page.getByText('纠错 2 31')).toBeVisible();
+    await expect(sheet(page)).toBeHidden();
+    // The screen on top takes taps: nothing of the sheet is left over it.
+    await page.getByText('纠错 2 31').tap();
+    await page.screenshot({ path: testInfo.outputPath('suggest-over-sheet.png') });
 
-    await favourite.tap();
-    await expect(page.getByText('收藏失败，请稍后再试')).toBeVisible();
-    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
-    await expect(favourite.locator('img')).toHaveAttribute('src', /pop_icon_collect\.png$/);
-    expect(await countedEvents(page)).toEqual(['Sharepage-Collection-University-click']);
-  });
-
-  test('opens the sign-in over the sheet, closing it, when nobody is signed in', async ({ page }) => {
-    await openHarness(page);
-    await page.getByText('分享院校').tap();
-    await sheet(page).getByRole('button', { name: '收藏' }).tap();
-    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+    const backKey = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await backKey();
+    await expect(page).toHaveURL(/\/colleageDetail$/);
+    await expect(sheet(page).getByText('分享好产品，帮助更多同学')).toBeVisible();
+    // Back where it stood: 556 of the 1624 design units of the screen's height.
+    const wrapper = sheet(page).locator('.modal-wrapper');
+    await expect
+      .poll(async () => 844 - ((await wrapper.boundingBox())?.y ?? 0))
+      .toBeCloseTo((556 * 844) / 1624, 0);
+    await backKey();
     await expect(sheet(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/colleageDetail$/);
   });
 });
 

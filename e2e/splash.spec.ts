@@ -15,12 +15,14 @@ const areaIndex = JSON.parse(readFileSync('dev/service/fixtures/area_index.json'
   unknown
 >;
 
-/** The service paths the app asks for, in order. */
+/** The service paths the start-up asks for, in order: those before the home tab's first (its keyword). */
 function servicePaths(page: Page): string[] {
   const paths: string[] = [];
+  let homeTab = false;
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/v1/')) paths.push(pathname);
+    if (pathname === '/v1/search/default_keywords') homeTab = true;
+    if (!homeTab && pathname.startsWith('/v1/')) paths.push(pathname);
   });
   return paths;
 }
@@ -117,7 +119,8 @@ test.describe('splash screen', () => {
       await page.goto(`${standIn.url}/`);
       await expectOnlyRoute(page, '/tab');
       expect(await stored(page, 'seleScore')).toBe(profile ? '586' : '540');
-      expect(await stored(page, 'areaList')).toBeNull();
+      // The home tab fetches a missing region list of its own; the start-up's other lists stay unstored.
+      expect(await stored(page, 'batch_list')).toBeNull();
     });
   }
 

@@ -89,7 +89,10 @@ test.describe('cold start without a user', () => {
       await standIn.control.fault(path, { headersDelayMs: 500 });
     }
     const timing = await coldStart(page);
-    expect(timing.replies.map((r) => r.path).sort()).toEqual(['/v1/time', '/v1/version/check']);
+    // The home tab's own requests follow once the tab shell shows.
+    expect(timing.replies.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/v1/time', '/v1/version/check']),
+    );
     const firstReply = Math.min(...timing.replies.map((r) => r.end));
     expect(timing.splash).toBeLessThan(firstReply);
     const figures = {

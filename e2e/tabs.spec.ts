@@ -19,7 +19,8 @@ const tabPage = (page: Page, screen: string) => page.locator(`[data-pane="${scre
 
 /** The tab shell after a cold start, with a signed-in user when `ukey` is given. */
 async function openShell(page: Page, ukey?: string) {
-  if (ukey !== undefined) await storeBefore(page, { uKey: JSON.stringify(ukey) });
+  // The personal tab's one-time invitation to share the app was shown in an earlier run.
+  if (ukey !== undefined) await storeBefore(page, { uKey: JSON.stringify(ukey), shareSign: 'true' });
   await page.goto(`${standIn.url}/`);
   await expect(page).toHaveURL(/\/tab$/);
   await expect(page.locator('.navigator > [data-route]')).toHaveCount(1);

@@ -27,6 +27,7 @@ const check = (ok: boolean) => (ok ? passed++ : failed++);
 check(run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 check(run('lint', 'npx', ['eslint', '.']));
 check(run('format', 'npx', ['prettier', '--check', '.']));
+check(run('initial script size', 'npx', ['tsx', 'scripts/initial-size.ts']));
 
 const unitFile = join(out, 'unit.json');
 const unitOk = run('logic tests', 'npx', [

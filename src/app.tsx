@@ -1,26 +1,26 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { IonApp } from './ionic/ionApp';
 import { NavigatorView } from './routes/navigatorView';
 import { navigatorKey } from './routes/navigatorKey';
 import { ThemeColor, ThemeColorContext } from './provider/themeColor';
-import { MyAppState } from './services/startup';
+import { DeferredStart } from './services/deferredStart';
 
-/** The application view: the theme colour for every screen around the one navigator. */
-export function MyApp() {
+/**
+ * The application view: the theme colour for every screen around the one navigator. The start-up and
+ * `warmUp` wait for the first screen to be painted.
+ */
+export function MyApp({ warmUp }: { warmUp: () => void }) {
   const [themeColor] = useState(() => new ThemeColor());
-  const [appState] = useState(() => new MyAppState());
+  const [deferred] = useState(() => new DeferredStart(warmUp));
   const navigator = navigatorKey.instance;
   useEffect(() => {
     if (navigator.stack.length === 0) void navigator.pushNamed('/splash');
   }, [navigator]);
-  useEffect(() => {
-    appState.initState();
-    return () => appState.dispose();
-  }, [appState]);
+  useEffect(() => () => deferred.dispose(), [deferred]);
   return (
     <ThemeColorContext.Provider value={themeColor}>
       <IonApp>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} onFirstShown={deferred.begin} />
       </IonApp>
     </ThemeColorContext.Provider>
   );

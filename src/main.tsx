@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import '@ionic/react/css/core.css';
@@ -8,11 +7,24 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { MyApp } from './app';
+import { setupIonic } from './ionic/setupIonic';
 import { appNavigator, navigatorKey } from './routes/navigatorKey';
-import { screens } from './routes/screens';
+import { loadTransitions } from './routes/pageTransition';
+import { screens, tabShell } from './routes/screens';
 import { setupLocator } from './services/serviceLocator';
 import { ScreenAdaper } from './services/ScreenAdaper';
 import { Storage } from './services/Storage';
+import { loadModalKit } from './widget/overlay';
+import { loadToastKit } from './widget/toast';
+
+/**
+ * Fetches at once, while the splash shows, what the start goes on to need: the tab shell, the page
+ * transitions, and the toast and modal elements, so that a connection lost later still finds them (the
+ * toast that says so among them). A failure here is retried on first use.
+ */
+function warmUp(): void {
+  void Promise.allSettled([tabShell.preload(), loadTransitions(), loadToastKit(), loadModalKit()]);
+}
 
 async function main(): Promise<void> {
   navigatorKey.attach(appNavigator(screens));
@@ -26,7 +38,7 @@ async function main(): Promise<void> {
     // An unreadable store must not keep the app from starting: it runs as on a first start.
     console.error('stored strings could not be read', error);
   }
-  setupIonicReact({ hardwareBackButton: true });
+  setupIonic({ hardwareBackButton: true });
   // The Android back key reaches the navigator's one back path; overlays register above priority 0.
   document.addEventListener('ionBackButton', (event) => {
     (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
@@ -34,7 +46,7 @@ async function main(): Promise<void> {
       () => navigatorKey.currentState.back(),
     );
   });
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(<MyApp warmUp={warmUp} />);
   if (Capacitor.getPlatform() === 'android') {
     void StatusBar.setOverlaysWebView({ overlay: true });
     void StatusBar.setBackgroundColor({ color: '#00000000' });

@@ -22,3 +22,28 @@ export type EndpointTable = Readonly<Record<`/v1/${string}`, Endpoint>>;
 export function signedIn(context: EndpointContext, answer: (user: UserRecord) => Reply): Reply {
   return context.user ? answer(context.user) : fail(10101, '登录已失效，请重新登录');
 }
+
+/** The kind of value a request member has in the app's parameter map. */
+export type MemberKind = 'integer' | 'text';
+
+const HAS_KIND: Readonly<Record<MemberKind, (value: unknown) => boolean>> = {
+  integer: (value) => typeof value === 'number' && Number.isSafeInteger(value),
+  text: (value) => typeof value === 'string',
+};
+
+/**
+ * Answers with `endpoint` only when each member named in `kinds` has its kind, as the service refuses
+ * "19" where it takes 19, so that a change in what the app sends fails its tests. An absent or null member
+ * is left to the endpoint's own rules.
+ */
+export function withKinds(kinds: Readonly<Record<string, MemberKind>>, endpoint: Endpoint): Endpoint {
+  return (context) => {
+    for (const [key, kind] of Object.entries(kinds)) {
+      const value = context.data[key];
+      if (value !== undefined && value !== null && !HAS_KIND[kind](value)) {
+        return fail(40001, `${key}参数类型错误`);
+      }
+    }
+    return endpoint(context);
+  };
+}

@@ -1,4 +1,5 @@
 import { fixture } from './fixtures';
+import { majorRecord, majorRow } from './major_catalogue';
 
 export type FavouriteKind = 'articles' | 'colleges' | 'majors';
 
@@ -18,7 +19,7 @@ const ID_KEY: Readonly<Record<FavouriteKind, string>> = {
   majors: 'major_id',
 };
 
-/** Each user's favourites, newest first; only records the fixture knows can be kept. */
+/** Each user's favourites, newest first; only records the fixtures know can be kept. */
 export class FavouriteStore {
   private readonly known = fixture<FavouriteRecords>('favourites');
   private readonly held = new Map<number, Record<FavouriteKind, number[]>>();
@@ -60,8 +61,12 @@ export class FavouriteStore {
     this.held.clear();
   }
 
+  /** A record of the fixture, or any major of the catalogue as a list row. */
   private recordOf(kind: FavouriteKind, id: number): Record<string, unknown> | undefined {
-    return this.known[kind].find((record) => record[ID_KEY[kind]] === id);
+    const known = this.known[kind].find((record) => record[ID_KEY[kind]] === id);
+    if (known || kind !== 'majors') return known;
+    const major = majorRecord(id);
+    return major && { ...majorRow(major), is_collect: 1 };
   }
 
   private idsOf(userId: number): Record<FavouriteKind, number[]> {

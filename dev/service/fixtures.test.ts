@@ -6,10 +6,15 @@ import { AreaModel } from '../../src/model/areaModel';
 import { ColleageModel } from '../../src/model/collModel';
 import { ElectiveModel } from '../../src/model/electiveModel';
 import { readElectiveTypes } from '../../src/model/electiveTypeModel';
+import { readGearScoreReply } from '../../src/model/gearScoreReply';
 import { HomeModel } from '../../src/model/homeModel';
 import { asJsonMap, readTextOrEmpty } from '../../src/model/jsonFields';
+import { MajorDetailModel } from '../../src/model/majorDetailModel';
 import { UserModel } from '../../src/model/personInfoModel';
+import { ProfessionModel } from '../../src/model/professionModel';
 import { ProModel } from '../../src/model/proModel';
+import { SchoolDetailModel } from '../../src/model/schoolDetailModel';
+import { SearchAllModal } from '../../src/model/searchAllModal';
 import { versionModel } from '../../src/model/versionModel';
 
 /** Each record of a list the fixture must hold; a renamed or missing list fails as well as a bad record. */
@@ -27,6 +32,7 @@ const readers: Record<string, (json: unknown) => void> = {
     rows(electives.old_elective, ElectiveModel.fromJson);
     rows(electives.new_elective, ElectiveModel.fromJson);
   },
+  articles: (json) => rows(asJsonMap(json, 'articles').articles, ArticleModel.fromJson),
   area_elective_type: (json) => {
     const schemes = Object.values(asJsonMap(asJsonMap(json, 'subject types').schemes, 'schemes'));
     rows(schemes, readElectiveTypes);
@@ -38,6 +44,35 @@ const readers: Record<string, (json: unknown) => void> = {
     rows(kept.majors, ProModel.fromJson);
   },
   home: HomeModel.fromJson,
+  // Each major as its detail and as a row of a list of majors.
+  majors: (json) => {
+    const { majors } = asJsonMap(json, 'majors');
+    rows(majors, MajorDetailModel.fromJson);
+    rows(majors, ProModel.fromJson);
+  },
+  professions: (json) => rows(asJsonMap(json, 'professions').professions, ProfessionModel.fromJson),
+  school_detail: (json) => rows(asJsonMap(json, 'colleges').schools, SchoolDetailModel.fromJson),
+  // Each region's lines of each year, as one reply of the admission-lines tab.
+  school_list: (json) => rows(asJsonMap(json, 'colleges').schools, ColleageModel.fromJson),
+  school_gear_score: (json) => {
+    const { years, lines } = asJsonMap(json, 'admission lines');
+    for (const regions of Object.values(asJsonMap(lines, 'lines by college'))) {
+      for (const byYear of Object.values(asJsonMap(regions, 'lines by region'))) {
+        rows(Object.values(asJsonMap(byYear, 'lines by year')), (detail) =>
+          readGearScoreReply({ years, detail_data: detail }),
+        );
+      }
+    }
+  },
+  // Read as the all-kinds reply, and each list as its own tab reads it.
+  search: (json) => {
+    SearchAllModal.fromJson(json);
+    const lists = asJsonMap(json, 'search lists');
+    rows(lists.article_list, ArticleModel.fromJson);
+    rows(lists.school_list, ColleageModel.fromJson);
+    rows(lists.major_list, ProModel.fromJson);
+    rows(lists.profession_list, ProfessionModel.fromJson);
+  },
   // The home tab keeps its reader to itself; this is the one member it reads.
   search_keywords: (json) => readTextOrEmpty(asJsonMap(json, 'default keyword'), 'keywords'),
   user: UserModel.fromJson,

@@ -8,9 +8,10 @@ import type { StandIn } from './server';
 import { signSettings } from './sign';
 import { Net } from '../../src/config/net';
 import type { Params } from '../../src/config/net';
-import { readAreaList } from '../../src/model/areaModel';
-import { readElectiveList } from '../../src/model/electiveModel';
+import { AreaModel } from '../../src/model/areaModel';
+import { ElectiveModel } from '../../src/model/electiveModel';
 import { Storage } from '../../src/services/Storage';
+import { listOf } from '../../src/services/storedValues';
 import { MemoryStore } from '../../src/testing/memoryStore';
 
 const { period, offset, key } = signSettings();
@@ -344,8 +345,10 @@ describe('stand-in named seeds', () => {
       bindPhone: user.phone,
     });
     expect(JSON.parse(stored.userInfo!)).toEqual(user);
-    expect(readAreaList(stored.areaList).find((a) => a.areaId === 16)?.areaName).toBe('河南');
-    expect(readElectiveList(stored.electiveNewList)?.map((e) => e.electiveName)).toContain('物理');
+    const areas = listOf(AreaModel.fromJson)(JSON.parse(stored.areaList!));
+    expect(areas.find((a) => a.areaId === 16)?.areaName).toBe('河南');
+    const subjects = listOf(ElectiveModel.fromJson)(JSON.parse(stored.electiveNewList!));
+    expect(subjects.map((e) => e.electiveName)).toContain('物理');
   });
 
   it('gives the favourites seed its favourites, page by page', async () => {

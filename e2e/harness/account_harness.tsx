@@ -1,6 +1,7 @@
 // The app's screens above a stand-in for the settings screen that leads to sign-in and account binding,
 // for the browser tests of binding.
-import { IonItem, IonList } from '@ionic/react';
+import { IonItem } from '../../src/ionic/ionItem';
+import { IonList } from '../../src/ionic/ionList';
 import { navigatorKey } from '../../src/routes/navigatorKey';
 import { appRoutesWith } from './app_routes';
 import { mountHarness } from './harness_app';

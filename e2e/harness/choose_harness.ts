@@ -1,4 +1,4 @@
-// Runs the harness the address names: "index.html?harness=login" runs login_harness.tsx.
+// Runs the harness the address names: "index.html?harness=my_data" runs my_data_harness.tsx.
 const harnesses = import.meta.glob('./*_harness.tsx');
 const name = new URLSearchParams(location.search).get('harness');
 const load = harnesses[`./${name}_harness.tsx`];

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { BlankWidget } from '../../src/pages/components/blankWidget';
 import { FormInput } from '../../src/pages/components/form_input';
 import { FromButton } from '../../src/pages/components/form_button';
-import { showMyDialog } from '../../src/pages/components/myDialog';
-import { showRegisterDialog } from '../../src/pages/components/registerDialog';
-import { showVersionDialog } from '../../src/pages/components/versionUpdate';
+import { MyDialogs } from '../../src/pages/components/myDialog';
+import { RegisterDialogs } from '../../src/pages/components/registerDialog';
+import { VersionDialogs } from '../../src/pages/components/versionUpdate';
 import { Loading } from '../../src/widget/Loading';
 import { LoadingWidget } from '../../src/widget/LoadingWidget';
-import { showLoadingDialog } from '../../src/widget/loadingDialog';
+import { Dialogs } from '../../src/widget/loadingDialog';
 import { Toast, ToastPostion } from '../../src/widget/toast';
 import type { DialogHandle } from '../../src/widget/dialog';
 import { mountHarness, standInRoutes } from './harness_app';
@@ -30,7 +30,7 @@ function Pieces() {
       <button
         type="button"
         onClick={() =>
-          showMyDialog({
+          MyDialogs.showMyDialog({
             title: '提示',
             content: '确认退出登录？',
             onOK: (dialog) => {
@@ -60,16 +60,16 @@ function Pieces() {
 
 const harness = {
   toast: (msg: string, position: ToastPostion) => void Toast.toast(msg, position),
-  loading: (text: string) => (harness.handle = showLoadingDialog(text)),
+  loading: (text: string) => (harness.handle = Dialogs.showLoadingDialog(text)),
   closeLoading: () => harness.handle?.close() ?? false,
   register: () =>
-    showRegisterDialog({
+    RegisterDialogs.showRegisterDialog({
       title: '填写你的高考信息',
       content: '部分产品功能需要提供你的高考省份、成绩。',
       onOK: () => undefined,
     }),
   share: () =>
-    showRegisterDialog({
+    RegisterDialogs.showRegisterDialog({
       title: '分享好友',
       content: '分享给你身边有需要的朋友。',
       onOK: () => undefined,
@@ -78,7 +78,7 @@ const harness = {
       btnStr: '前往分享',
     }),
   version: (showClose: boolean) =>
-    showVersionDialog({
+    VersionDialogs.showVersionDialog({
       description: '1. 新增志愿表一键导出\n2. 院校详情加载更快\n3. 修复已知问题',
       apkUrl: 'https://download.example.cn/app.apk',
       showClose,

@@ -1,6 +1,7 @@
 // Boots a harness page the way the app boots, with its styles, so shared pieces show as they do in the app.
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../../src/ionic/ionApp';
+import { setupIonic } from '../../src/ionic/setupIonic';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -32,7 +33,7 @@ export function mountHarness(routes: RouteTable, first: string, ...args: [argume
   const navigator = new AppNavigator(routes);
   navigatorKey.attach(navigator);
   ScreenAdaper.init();
-  setupIonicReact({ hardwareBackButton: true });
+  setupIonic({ hardwareBackButton: true });
   // The Android back key reaches the navigator's back path at priority 0; overlays register above it.
   document.addEventListener('ionBackButton', (event) => {
     (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(

@@ -1,6 +1,6 @@
 // The app's screens above a stand-in for the personal tab, which opens "/myData", for the browser tests.
 // No screen opens the two scheme steps yet, so the stand-in opens them too.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../src/ionic/ionButton';
 import { navigatorKey } from '../../src/routes/navigatorKey';
 import { appRoutesWith } from './app_routes';
 import { mountHarness } from './harness_app';

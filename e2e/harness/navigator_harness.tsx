@@ -1,6 +1,6 @@
 // Screens that exercise the navigator on its own, for the browser tests.
 import { useState } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../src/ionic/ionButton';
 import { useBackHandler, useRoute } from '../../src/routes/routeContext';
 import { mountHarness } from './harness_app';
 import { StandInPage } from './stand_in_page';

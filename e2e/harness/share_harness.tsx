@@ -1,5 +1,7 @@
 // A detail-like screen that opens the share sheet, by a jump payload and as a college's detail screen would.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../src/ionic/ionButton';
+import { IonContent } from '../../src/ionic/ionContent';
+import { IonPage } from '../../src/ionic/ionPage';
 import { ExtraModel } from '../../src/model/shareModel';
 import { JumpToPage } from '../../src/services/jumpToPage';
 import { ShareLink } from '../../src/services/shareLink';
@@ -76,6 +78,15 @@ function Detail() {
   );
 }
 
+/** The feedback screen that "纠错" opens, showing what it was opened with. */
+function Suggest({ arguments: args }: { arguments: { type: number; key_id: string } }) {
+  return (
+    <StandInPage title="意见反馈" back>
+      <p>{`纠错 ${args.type} ${args.key_id}`}</p>
+    </StandInPage>
+  );
+}
+
 function SignIn() {
   return (
     <IonPage>
@@ -86,4 +97,11 @@ function SignIn() {
   );
 }
 
-mountHarness(standInRoutes({ '/colleageDetail': Detail, '/login': SignIn }), '/colleageDetail');
+const routes = standInRoutes({ '/colleageDetail': Detail, '/login': SignIn });
+mountHarness(
+  {
+    kinds: { ...routes.kinds, '/mySuggest': 'map' },
+    screens: { ...routes.screens, '/mySuggest': Suggest },
+  },
+  '/colleageDetail',
+);

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../src/ionic/ionContent';
+import { IonHeader } from '../../src/ionic/ionHeader';
+import { IonPage } from '../../src/ionic/ionPage';
+import { IonTitle } from '../../src/ionic/ionTitle';
+import { IonToolbar } from '../../src/ionic/ionToolbar';
 import { BackButton } from '../../src/widget/backButton';
 
 /** A harness screen: a titled toolbar, padded content, and what sits below the content. */

@@ -18,6 +18,7 @@ export const Config = {
   USERAGREEMENT_URL: `${WEB_BASE_URL}agree.html?internal=1`,
   /** The own pages inside the app: addresses on this host or under the test-network prefix. */
   OWN_WEB_HOST: setting(env.VITE_OWN_WEB_HOST, 'hexiangaokao.com'),
+  /** Scheme and leading numeric address of test pages on a private network; empty admits none. */
   PRIVATE_NET_PREFIX: setting(env.VITE_PRIVATE_NET_PREFIX, 'http://192.168.'),
   /** Picture addresses containing this marker come from the image service, which can make thumbnails. */
   IMAGE_CDN_MARKER: setting(env.VITE_IMAGE_CDN_MARKER, 'img.hexiangaokao.com'),

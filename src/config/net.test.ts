@@ -281,13 +281,77 @@ describe('Net dispatch', () => {
     expect(error).toHaveBeenCalledWith('request callback failed', expect.any(Error));
   });
 
-  it('reports a stored key that is not JSON as a failure, without logging the key', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await useStore({ uKey: 'k-secret' });
-    const { failure } = await post();
-    expect(failure.mock.calls[0]![0]).toMatchObject({ code: 10099 });
-    expect(bodies).toEqual([]);
-    expect(JSON.stringify(error.mock.calls.map((c) => String(c[1])))).not.toContain('k-secret');
+  it.each([
+    ['a key that is not JSON', { uKey: 'k-secret' }, { ukey: '', tsp: NOW - 120 }],
+    [
+      'a clock difference that is not an integer',
+      { uKey: '"k-1"', tspDiff: '12abc' },
+      { ukey: 'k-1', tsp: NOW },
+    ],
+    ['a fractional clock difference', { tspDiff: '1.5' }, { tsp: NOW }],
+    ['a clock difference of JSON null', { tspDiff: 'null' }, { tsp: NOW }],
+  ])(
+    'sends the request for %s, as if it were not stored',
+    async (_case, values: Record<string, string>, sent) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await useStore({ tspDiff: '120', ...values });
+      const { success } = await post();
+      expect(success).toHaveBeenCalledOnce();
+      expect(sentEnvelope()).toMatchObject(sent);
+      expect(sentEnvelope().token).toBe(sign(sent.tsp, '', '{}'));
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('k-secret');
+    },
+  );
+});
+
+describe('Net late expiry', () => {
+  const screen = () => null;
+  let nav: AppNavigator;
+
+  beforeEach(() => {
+    nav = new AppNavigator({
+      kinds: { '/tab': 'none', '/login': 'none' },
+      screens: { '/tab': screen, '/login': screen },
+    });
+    navigatorKey.attach(nav);
+    void nav.pushNamed('/tab');
+  });
+
+  /** Answers 10101 after the stored key has been changed by `meanwhile`, as a sign-in does. */
+  function expireAfter(meanwhile: () => void): Handler {
+    return (req, res) => {
+      meanwhile();
+      reply('{"code":10101,"msg":"登录已过期"}')(req, res);
+    };
+  }
+
+  it.each<[string, Record<string, string>, () => void, string | undefined]>([
+    [
+      'a new sign-in stored another key',
+      { uKey: '"k-old"' },
+      () => void Storage.setString('uKey', '"k-new"'),
+      '"k-new"',
+    ],
+    ['the key was removed', { uKey: '"k-old"' }, () => void Storage.remove('uKey'), undefined],
+    ['a sign-in stored a key', {}, () => void Storage.setString('uKey', '"k-new"'), '"k-new"'],
+  ])('drops a 10101 sent with a key that is no longer stored: %s', async (_case, values, meanwhile, key) => {
+    await useStore(values);
+    handler = expireAfter(meanwhile);
+    const { success, failure } = await post();
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    expect(nav.names).toEqual(['/tab']);
+    expect(await Storage.getString('uKey')).toBe(key);
+  });
+
+  it('signs out once when two requests with the same key expire', async () => {
+    await useStore({ uKey: '"k-1"' });
+    handler = reply('{"code":10101,"msg":"登录已过期"}');
+    const pushed = vi.spyOn(nav, 'pushNamedAndRemoveUntil');
+    await Promise.all([post(), post()]);
+    expect(pushed).toHaveBeenCalledOnce();
+    expect(nav.names).toEqual(['/login']);
+    expect(await Storage.getString('uKey')).toBeUndefined();
   });
 });
 

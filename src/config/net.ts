@@ -4,6 +4,7 @@ import { Device } from '@capacitor/device';
 import { BaseModel } from '../model/base_model';
 import { isJsonMap } from '../model/jsonFields';
 import { navigatorKey } from '../routes/navigatorKey';
+import { storedClockDifference } from '../services/serverClock';
 import { Storage } from '../services/Storage';
 import { Config } from './config';
 import { ServiceCode } from './serviceCodes';
@@ -82,35 +83,42 @@ async function readMac(platform: string): Promise<string> {
   return '';
 }
 
+/** The envelope's "ukey": a stored key that is not JSON text goes as none, so requests still reach the service. */
 function decodeKey(text: string | undefined): unknown {
   if (text === undefined || text === '') return '';
   try {
     return JSON.parse(text);
   } catch {
     // The key itself stays out of the log.
-    throw new Error('stored "uKey" is not JSON text');
+    console.warn('stored "uKey" is not JSON text; requests go without a key');
+    return '';
   }
 }
 
-export async function readDeviceFacts(): Promise<DeviceFacts> {
+/** The facts of one request, and the stored key text they were read with. */
+async function readRequestFacts(): Promise<{ facts: DeviceFacts; storedKey: string | undefined }> {
   const platform = Capacitor.getPlatform();
   const native = platform === 'ios' || platform === 'android';
   const did = native ? (await Device.getId()).identifier : '';
   const mac = await readMac(platform);
   const seconds = Math.floor(Date.now() / 1000);
-  // Written by this app as integer text.
-  const diff = Number((await Storage.getString('tspDiff')) ?? 0);
-  const ukey = decodeKey(await Storage.getString('uKey'));
+  const diff = storedClockDifference(await Storage.getString('tspDiff')) ?? 0;
+  const storedKey = await Storage.getString('uKey');
   const channel = (await Storage.getString('channel')) ?? '';
-  return {
+  const facts: DeviceFacts = {
     did,
     mac,
     tsp: seconds - diff,
     dpt: platform === 'ios' ? '1' : platform === 'android' ? '2' : '3',
     vid: __APP_VID__,
-    ukey,
+    ukey: decodeKey(storedKey),
     channel,
   };
+  return { facts, storedKey };
+}
+
+export async function readDeviceFacts(): Promise<DeviceFacts> {
+  return (await readRequestFacts()).facts;
 }
 
 function readReply(text: string): BaseModel {
@@ -159,20 +167,35 @@ export class Net {
 
   private async _doRequest(url: string, params: Params, callbacks: Callbacks): Promise<void> {
     let reply: BaseModel;
+    let sentKey: string | undefined;
     try {
-      const facts = await readDeviceFacts();
+      const { facts, storedKey } = await readRequestFacts();
+      sentKey = storedKey;
       const body = envelopeBody(facts, params);
       void Storage.setString('deviceinfo', deviceRecord(facts));
-      reply = await this._exchange(url, body);
+      const answer = await this._exchange(this.settings.baseUrl + url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body,
+      });
+      reply = typeof answer === 'string' ? readReply(answer) : answer;
     } catch (error) {
       // A request that cannot be built still ends in the caller's failure state.
       console.error('request not sent', error);
       reply = NETWORK_ERROR;
     }
-    this._dispatch(reply, callbacks);
+    await this._dispatch(reply, sentKey, callbacks);
   }
 
-  private async _exchange(url: string, body: string): Promise<BaseModel> {
+  /**
+   * A plain exchange outside the envelope (the picture upload), bounded by the same time-outs as every
+   * request: it answers the reply's body text, or the transport failure.
+   */
+  static exchange(url: string, init: RequestInit): Promise<string | BaseModel> {
+    return Net._getInstance()._exchange(url, init);
+  }
+
+  private async _exchange(url: string, init: RequestInit): Promise<string | BaseModel> {
     const controller = new AbortController();
     let timedOut: BaseModel | undefined;
     const limit = (ms: number, fault: BaseModel) =>
@@ -182,12 +205,7 @@ export class Net {
       }, ms);
     let timer = limit(this.settings.connectTimeout, CONNECT_TIMEOUT);
     try {
-      const response = await fetch(this.settings.baseUrl + url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        body,
-        signal: controller.signal,
-      });
+      const response = await fetch(url, { ...init, signal: controller.signal });
       clearTimeout(timer);
       if (!response.ok && response.status !== 304) {
         controller.abort();
@@ -196,18 +214,24 @@ export class Net {
       timer = limit(this.settings.receiveTimeout, RECEIVE_TIMEOUT);
       const text = await response.text();
       clearTimeout(timer);
-      return readReply(text);
+      return text;
     } catch {
       clearTimeout(timer);
       return timedOut ?? NETWORK_ERROR;
     }
   }
 
-  private _dispatch(reply: BaseModel, { success, failure }: Callbacks): void {
+  private async _dispatch(
+    reply: BaseModel,
+    sentKey: string | undefined,
+    { success, failure }: Callbacks,
+  ): Promise<void> {
     if (reply.code === 0) {
       if (success) call(() => success(reply.data));
     } else if (reply.code === ServiceCode.sessionExpired) {
       if (!failure) return;
+      // A late reply for a key that has since gone or been replaced must not sign the new one out.
+      if ((await Storage.getString('uKey')) !== sentKey) return;
       void Storage.remove('uKey');
       void navigatorKey.currentState.pushNamedAndRemoveUntil('/login', null);
     } else if (failure) {

@@ -1,3 +1,5 @@
+import { createServer, type RequestListener, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlClient, type StandInControl } from '../../dev/service/control_client';
 import { startStandIn, type StandIn } from '../../dev/service/server';
@@ -90,5 +92,46 @@ describe('Upload.uploadImage', () => {
       failed: true,
     });
     expect(Toast.toast).toHaveBeenCalledWith('上传失败', 'bottom');
+  });
+
+  describe('against object storage that stalls', () => {
+    let storage: Server;
+    let serve: RequestListener;
+
+    beforeAll(async () => {
+      storage = createServer((req, res) => serve(req, res));
+      await new Promise<void>((resolve) => storage.listen(0, '127.0.0.1', resolve));
+    });
+    afterAll(async () => {
+      storage.closeAllConnections();
+      await new Promise((resolve) => storage.close(resolve));
+    });
+
+    it.each([
+      ['before its status', () => undefined],
+      [
+        'in the middle of its reply',
+        ((_req, res) => {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.write('{"key":');
+        }) satisfies RequestListener,
+      ],
+    ])('says "上传失败" once the time-out passes %s', async (_case, stall) => {
+      serve = stall;
+      const uploadUrl = `http://127.0.0.1:${(storage.address() as AddressInfo).port}/upload`;
+      await control.fault('/v1/qn_token', {
+        code: 0,
+        data: { upload_token: 't', upload_url: uploadUrl, src: `${standIn.url}/uploads` },
+      });
+      Net.configure({ connectTimeout: 300, receiveTimeout: 300 });
+      try {
+        const started = performance.now();
+        expect(await upload(PICTURE)).toEqual({ failed: true });
+        expect(performance.now() - started).toBeLessThan(2_000);
+        expect(Toast.toast).toHaveBeenCalledWith('上传失败', 'bottom');
+      } finally {
+        Net.configure({ connectTimeout: 6000, receiveTimeout: 1000 });
+      }
+    });
   });
 });

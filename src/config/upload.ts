@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { BaseModel } from '../model/base_model';
 import { asJsonMap, readTextOrNull } from '../model/jsonFields';
 import { NetUtil } from '../util/net_util';
 import { Toast, ToastPostion } from '../widget/toast';
+import { Net } from './net';
 
 /** The "/v1/qn_token" reply: a one-upload token, where to post, and where uploaded pictures are served. */
 interface UploadToken {
@@ -30,9 +32,10 @@ async function send(path: string, token: UploadToken): Promise<string> {
   const form = new FormData();
   form.append('token', token.uploadToken);
   form.append('file', await picture.blob(), fileName(path));
-  const reply = await fetch(token.uploadUrl, { method: 'POST', body: form });
-  if (!reply.ok) throw new Error(`upload answered ${reply.status}`);
-  const key = readTextOrNull(asJsonMap(await reply.json(), 'upload reply'), 'key');
+  // Bounded like every request, so a stalled upload ends in "上传失败" rather than a busy screen.
+  const reply = await Net.exchange(token.uploadUrl, { method: 'POST', body: form });
+  if (reply instanceof BaseModel) throw new Error(`upload failed: ${reply.code}`);
+  const key = readTextOrNull(asJsonMap(JSON.parse(reply), 'upload reply'), 'key');
   if (!key) throw new Error('upload reply without key');
   return key;
 }

@@ -16,14 +16,3 @@ export class AreaModel {
     return new AreaModel(asJsonMap(json, 'region'));
   }
 }
-
-/** The regions of a stored "areaList" text in stored order; none when it is absent or unreadable. */
-export function readAreaList(text: string | undefined): AreaModel[] {
-  if (text === undefined) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((item) => AreaModel.fromJson(item)) : [];
-  } catch {
-    return [];
-  }
-}

@@ -14,14 +14,3 @@ export class ElectiveModel {
     return new ElectiveModel(asJsonMap(json, 'subject'));
   }
 }
-
-/** A stored list in stored order; null when it is absent or is no list of subjects. */
-export function readElectiveList(text: string | undefined): ElectiveModel[] | null {
-  if (text === undefined) return null;
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((item) => ElectiveModel.fromJson(item)) : null;
-  } catch {
-    return null;
-  }
-}

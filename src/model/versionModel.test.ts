@@ -31,4 +31,26 @@ describe('versionModel', () => {
   ])('fails as a whole on %s', (_, change) => {
     expect(() => versionModel.fromJson({ ...reply, ...change })).toThrow(JsonReadError);
   });
+
+  it.each([
+    ['a text release time', { release_time: '2024-06-25 10:30' }],
+    ['a numeric version', { version: 120 }],
+    ['a list as an unknown member', { force: [1] }],
+  ])('reads the members asked for despite %s', (_, change) => {
+    const forced = { ...reply, status: 4, ...change };
+    expect(versionModel.readMembers(forced, 'status', 'description', 'apkUrl')).toEqual({
+      status: 4,
+      description: reply.description,
+      apkUrl: reply.apk_url,
+    });
+  });
+
+  it.each([
+    ['a text status', { status: '4' }, ['status'] as const],
+    ['a numeric description', { description: 3 }, ['status', 'description'] as const],
+    ['a reply that is no object', null, ['status'] as const],
+  ])('still refuses %s among the members asked for', (_, change, keys) => {
+    const json = change === null ? [reply] : { ...reply, ...change };
+    expect(() => versionModel.readMembers(json, ...keys)).toThrow(JsonReadError);
+  });
 });

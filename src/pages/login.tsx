@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ionIcon';
 import { chevronDown } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { useBackHandler, useRoute } from '../routes/routeContext';

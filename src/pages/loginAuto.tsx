@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/ionContent';
+import { IonPage } from '../ionic/ionPage';
 import { AgreementLine } from './components/agreementLine';
 import { FromButton } from './components/form_button';
 import { assetUrl } from '../util/asset';

@@ -11,9 +11,16 @@ const removals: (() => void)[] = [];
  * listeners that other screens keep on `bus` for the run stay in place.
  */
 export const ProfileFlow = {
-  listen<K extends ProfileFlowEvent>(name: K, listener: BusListener<K>): void {
+  /** Returns the way to stop listening before the score step goes (a screen that starts the flow again). */
+  listen<K extends ProfileFlowEvent>(name: K, listener: BusListener<K>): () => void {
     bus.on(name, listener);
-    removals.push(() => bus.off(name, listener));
+    const remove = () => bus.off(name, listener);
+    removals.push(remove);
+    return () => {
+      const at = removals.indexOf(remove);
+      if (at >= 0) removals.splice(at, 1);
+      remove();
+    };
   },
 
   /** Called by the score step when it is disposed. */

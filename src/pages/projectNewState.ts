@@ -1,5 +1,5 @@
-import { readElectiveList, type ElectiveModel } from '../model/electiveModel';
-import { Storage } from '../services/Storage';
+import { ElectiveModel } from '../model/electiveModel';
+import { listOf, readStored } from '../services/storedValues';
 import { SchemeStepState } from './schemeStepState';
 
 const CHOICES = 3;
@@ -11,7 +11,7 @@ export class SeleNewPageState extends SchemeStepState {
   chosenIds: number[] = [];
 
   protected async _getProList(): Promise<void> {
-    const list = readElectiveList(await Storage.getString('electiveNewList'));
+    const list = await readStored('electiveNewList', listOf(ElectiveModel.fromJson));
     if (list) this.setState(() => (this.subjectList = list));
   }
 

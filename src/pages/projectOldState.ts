@@ -1,5 +1,5 @@
-import { readElectiveList, type ElectiveModel } from '../model/electiveModel';
-import { Storage } from '../services/Storage';
+import { ElectiveModel } from '../model/electiveModel';
+import { listOf, readStored } from '../services/storedValues';
 import { SchemeStepState } from './schemeStepState';
 
 /** The category of the old examination scheme: arts or science. */
@@ -8,7 +8,7 @@ export class SeleOldPageState extends SchemeStepState {
   chosenId = 0;
 
   protected async _getProList(): Promise<void> {
-    const list = readElectiveList(await Storage.getString('electiveOldList'));
+    const list = await readStored('electiveOldList', listOf(ElectiveModel.fromJson));
     if (list) this.setState(() => (this.categoryList = list));
   }
 

@@ -1,7 +1,9 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/ionContent';
+import { IonFooter } from '../ionic/ionFooter';
+import { IonPage } from '../ionic/ionPage';
 import type { ReactNode } from 'react';
 import { FromButton } from './components/form_button';
-import { ProfileStepBar, ProfileStepTitle } from './components/profileStep';
+import { ProfileStepBar, ProfileStepTitle, stepFill } from './components/profileStep';
 import type { SchemeStepState } from './schemeStepState';
 import styles from './schemeStep.module.css';
 
@@ -37,7 +39,7 @@ export function SchemeStepFrame({
         </div>
       </IonContent>
       <IonFooter className={`ion-no-border ${styles.footer}`}>
-        <FromButton color={state.buttonColor} text="下一步" onTap={() => state.next()} />
+        <FromButton color={stepFill(state.buttonTone)} text="下一步" onTap={() => state.next()} />
       </IonFooter>
     </IonPage>
   );

@@ -1,13 +1,11 @@
 import { countEvent } from '../bridges/countEvent';
 import type { RouteHandle } from '../routes/routeContext';
 import { navigatorKey } from '../routes/navigatorKey';
-import { Storage } from '../services/Storage';
+import { storeProfile } from '../services/storedValues';
 import { ScreenState } from '../util/screenState';
-import { StepColor } from './profileStepColors';
+import type { StepTone } from './profileStepTone';
 
 export const NEXT_STEP_EVENT = 'FirstInformation-SelectSubject-NextStep-Click';
-/** #00C871 at alpha 102: nothing chosen yet. */
-export const NEXT_DIMMED = '#00C87166';
 
 /**
  * The subject step of either examination scheme: the choice is stored under "seleElectiveId" and the
@@ -16,14 +14,13 @@ export const NEXT_DIMMED = '#00C87166';
 export abstract class SchemeStepState extends ScreenState {
   /** "下一步" acts only when true; once true it stays true. */
   ready = false;
-  buttonColor = '';
+  buttonTone: StepTone = 'greenDim';
 
   constructor(protected readonly route: RouteHandle) {
     super();
   }
 
   override initState(): void {
-    this.setState(() => (this.buttonColor = NEXT_DIMMED));
     void this._getProList();
   }
 
@@ -35,32 +32,26 @@ export abstract class SchemeStepState extends ScreenState {
   /** Within a state update. */
   protected _becomeReady(): void {
     this.ready = true;
-    this.buttonColor = StepColor.green;
+    this.buttonTone = 'green';
   }
 
   /** "下一步": true when it acts. */
   next(): boolean {
     if (!this.ready) return false;
-    void this._userNext();
+    this._userNext();
     countEvent(NEXT_STEP_EVENT);
     return true;
   }
 
-  private async _userNext(): Promise<void> {
-    await Storage.setString('seleElectiveId', this._storedChoice());
+  private _userNext(): void {
+    storeProfile({ electiveId: this._storedChoice() });
     // Replacing the top route from a covered screen would replace some other screen.
     if (this.route.isTop()) void navigatorKey.currentState.pushReplacementNamed('/writeScore');
   }
 
-  /** "跳过". */
+  /** "跳过": no subject and the skipped score. */
   skip(): void {
-    void this._userNextNot();
-  }
-
-  private async _userNextNot(): Promise<void> {
-    await Storage.setString('seleElectiveId', '');
-    // "0" marks a skipped profile for the login checks.
-    await Storage.setString('seleScore', '0');
+    storeProfile({ electiveId: null, score: '0' });
     this.route.close();
   }
 }

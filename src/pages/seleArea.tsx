@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/ionContent';
+import { IonPage } from '../ionic/ionPage';
 import { useRoute } from '../routes/routeContext';
 import { assetUrl } from '../util/asset';
 import { useScreenState } from '../util/useScreenState';
@@ -14,7 +15,7 @@ export function SeleAreaPage() {
   const state = useScreenState(() => new SeleAreaPageState(route));
   return (
     <IonPage>
-      <ProfileStepBar onSkip={() => void state.userNextNot()} />
+      <ProfileStepBar onSkip={() => state.userNextNot()} />
       <IonContent scrollY={false}>
         <div className={styles.body}>
           <ProfileStepTitle title="请选择高考地区" step="（1/3）" />
@@ -48,7 +49,7 @@ export function SeleAreaPage() {
           </div>
         </div>
       </IonContent>
-      <ProfileStepNext color={state.buttonColor} onTap={() => state.userNext()} />
+      <ProfileStepNext tone={state.buttonTone} onTap={() => state.userNext()} />
     </IonPage>
   );
 }

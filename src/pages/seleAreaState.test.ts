@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationBridge } from '../bridges/location/location';
 import { Storage } from '../services/Storage';
-import { countEvent } from '../bridges/countEvent';
-import { openStep, settle, storeWith } from '../testing/openStep';
+import { openScreen } from '../testing/openScreen';
 import { SeleAreaPageState } from './seleAreaState';
-
-vi.mock('../bridges/countEvent', () => ({ countEvent: vi.fn() }));
 
 const areaList = JSON.stringify([
   { area_id: 1, area_name: '北京' },
@@ -29,42 +26,41 @@ function location(granted: boolean, ...provinces: (string | null | Promise<strin
   return { request, fix };
 }
 
-async function opened(stored: Record<string, string> = { areaList }) {
-  await storeWith(stored);
-  const { navigator, handle } = openStep('/seleArea');
-  const state = new SeleAreaPageState(handle);
-  state.start();
-  await settle();
-  return { navigator, state };
+function opened(stored: Record<string, string> = { areaList }) {
+  return openScreen('/seleArea', (route) => new SeleAreaPageState(route), { stored });
 }
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 const row = (s: SeleAreaPageState) => ({
   chosenId: s.chosenId,
   chosenName: s.chosenName,
   chosen: s.chosen,
   linkText: s.linkText,
-  buttonColor: s.buttonColor,
+  buttonTone: s.buttonTone,
 });
 
-beforeEach(() => vi.mocked(countEvent).mockClear());
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('SeleAreaPageState location', () => {
   it.each([
     [
       '广东省',
-      { chosenId: 19, chosenName: '广东', chosen: true, linkText: '重新定位', buttonColor: '#00BC75' },
+      { chosenId: 19, chosenName: '广东', chosen: true, linkText: '重新定位', buttonTone: 'primary' },
     ],
     [
       '北京市',
-      { chosenId: 1, chosenName: '北京', chosen: true, linkText: '重新定位', buttonColor: '#00BC75' },
+      { chosenId: 1, chosenName: '北京', chosen: true, linkText: '重新定位', buttonTone: 'primary' },
     ],
-    // Only 省 and 市 are cut, so an autonomous region's full name matches nothing.
     [
       '内蒙古自治区',
-      { chosenId: null, chosenName: '', chosen: false, linkText: '', buttonColor: '#00BC7566' },
+      { chosenId: 5, chosenName: '内蒙古', chosen: true, linkText: '重新定位', buttonTone: 'primary' },
     ],
-    [null, { chosenId: null, chosenName: '', chosen: false, linkText: '', buttonColor: '#00BC7566' }],
+    [null, { chosenId: null, chosenName: '', chosen: false, linkText: '', buttonTone: 'primaryDim' }],
   ])('with the permission granted, a fix in %s gives %o', async (province, expected) => {
     location(true, province);
     const { state } = await opened();
@@ -90,7 +86,7 @@ describe('SeleAreaPageState location', () => {
       chosenName: '无',
       chosen: false,
       linkText: '获取定位权限',
-      buttonColor: '#00BC7566',
+      buttonTone: 'primaryDim',
     });
     expect(fix).not.toHaveBeenCalled();
   });
@@ -129,7 +125,7 @@ describe('SeleAreaPageState location', () => {
       chosenName: '内蒙古',
       chosen: true,
       linkText: '',
-      buttonColor: '#00C871',
+      buttonTone: 'green',
     });
   });
 
@@ -145,11 +141,7 @@ describe('SeleAreaPageState location', () => {
     const check = deferred<boolean>();
     location(false);
     vi.mocked(LocationBridge.isGranted).mockReturnValueOnce(check.promise);
-    await storeWith({ areaList });
-    const { handle } = openStep('/seleArea');
-    const state = new SeleAreaPageState(handle);
-    state.start();
-    await settle();
+    const { state } = await opened();
     state.updateGroupValue(state.regionList[0]!);
     check.resolve(false);
     await settle();
@@ -158,8 +150,44 @@ describe('SeleAreaPageState location', () => {
       chosenName: '北京',
       chosen: true,
       linkText: '获取定位权限',
-      buttonColor: '#00C871',
+      buttonTone: 'green',
     });
+  });
+
+  it.each([
+    ['check grants', 'check', true],
+    ['request grants', 'request', true],
+    ['request refuses', 'request', false],
+  ] as const)('keeps a region tapped before the permission %s', async (_, waiting, granted) => {
+    const answer = deferred<boolean>();
+    const { request, fix } = location(false, '广东省');
+    if (waiting === 'check') vi.mocked(LocationBridge.isGranted).mockReturnValueOnce(answer.promise);
+    else request.mockReturnValueOnce(answer.promise);
+    const { state } = await opened();
+    if (waiting === 'request') state.tapLink();
+    await settle();
+    state.updateGroupValue(state.regionList[1]!);
+    vi.mocked(LocationBridge.isGranted).mockResolvedValue(granted);
+    answer.resolve(granted);
+    await settle();
+    expect(fix).toHaveBeenCalledTimes(granted ? 1 : 0);
+    expect([state.chosenId, state.chosenName, state.chosen]).toEqual([5, '内蒙古', true]);
+  });
+
+  it.each([
+    ['after', ['newer', 'older']],
+    ['before', ['older', 'newer']],
+  ] as const)('shows the newer of two fixes when the older arrives %s it', async (_, order) => {
+    const fixes = { older: deferred<string | null>(), newer: deferred<string | null>() };
+    location(true, '内蒙古', fixes.older.promise, fixes.newer.promise);
+    const { state } = await opened();
+    state.tapLink();
+    state.tapLink();
+    for (const which of order) {
+      fixes[which].resolve(which === 'older' ? '广东省' : '北京市');
+      await settle();
+    }
+    expect([state.chosenId, state.chosenName, state.linkText]).toEqual([1, '北京', '重新定位']);
   });
 
   it('drops a fix that arrives after the screen has gone', async () => {
@@ -195,7 +223,7 @@ describe('SeleAreaPageState region list', () => {
       chosenName: '广东',
       chosen: true,
       linkText: '获取定位权限',
-      buttonColor: '#00C871',
+      buttonTone: 'green',
     });
     expect(state.regionList.map((r) => state.isSelected(r))).toEqual([false, false, true]);
   });
@@ -204,37 +232,39 @@ describe('SeleAreaPageState region list', () => {
 describe('SeleAreaPageState leaving', () => {
   it('"下一步" before any choice stores, opens and counts nothing', async () => {
     location(false);
-    const { navigator, state } = await opened({ areaList, seleAreaId: '16' });
+    const { navigator, state, counted } = await opened({ areaList, seleAreaId: '16' });
     state.userNext();
     await settle();
-    expect(navigator.names).toEqual(['/opener', '/seleArea']);
+    expect(navigator.names).toEqual(['/tab', '/seleArea']);
     expect(await Storage.getString('seleAreaId')).toBe('16');
-    expect(countEvent).not.toHaveBeenCalled();
+    expect(counted()).toEqual([]);
   });
 
   it('"下一步" stores the region and puts step 2 in place of this screen', async () => {
     location(false);
-    const { navigator, state } = await opened({ areaList, seleElectiveId: '2' });
+    const { navigator, state, counted } = await opened({ areaList, seleElectiveId: '2' });
     state.updateGroupValue(state.regionList[2]!);
     state.userNext();
     state.userNext();
     await settle();
-    expect(navigator.names).toEqual(['/opener', '/seleSub']);
+    expect(navigator.names).toEqual(['/tab', '/seleSub']);
     expect(navigator.top?.argument).toEqual({ area_id: 19 });
     expect(await Storage.getString('seleAreaId')).toBe('19');
     expect(await Storage.getString('seleAreaName')).toBe('广东');
     expect(await Storage.getString('seleElectiveId')).toBe('');
-    expect(countEvent).toHaveBeenCalledWith('FirstInformation-Region-Next-Click');
+    // Each tap counts, the second one too.
+    expect(counted()).toEqual(['FirstInformation-Region-Next-Click', 'FirstInformation-Region-Next-Click']);
   });
 
   it('"跳过" stores an empty region and the score "0", and returns to the opener', async () => {
     location(false);
-    const { navigator, state } = await opened({ areaList, seleAreaId: '16', seleAreaName: '河南' });
-    await state.userNextNot();
-    expect(navigator.names).toEqual(['/opener']);
+    const { navigator, state, counted } = await opened({ areaList, seleAreaId: '16', seleAreaName: '河南' });
+    state.userNextNot();
+    await settle();
+    expect(navigator.names).toEqual(['/tab']);
     expect(await Storage.getString('seleAreaId')).toBe('');
     expect(await Storage.getString('seleAreaName')).toBe('');
     expect(await Storage.getString('seleScore')).toBe('0');
-    expect(countEvent).not.toHaveBeenCalled();
+    expect(counted()).toEqual([]);
   });
 });

@@ -1,18 +1,14 @@
 import { countEvent } from '../bridges/countEvent';
 import { LocationBridge } from '../bridges/location/location';
-import { readAreaList, type AreaModel } from '../model/areaModel';
+import { AreaModel } from '../model/areaModel';
 import { navigatorKey } from '../routes/navigatorKey';
 import type { RouteHandle } from '../routes/routeContext';
-import { Storage } from '../services/Storage';
+import { listOf, readStored, storeProfile } from '../services/storedValues';
+import { isRegionOf } from '../util/regionName';
 import { ScreenState } from '../util/screenState';
-import { StepColor } from './profileStepColors';
+import type { StepTone } from './profileStepTone';
 
 type LinkAction = 'requestPermission' | 'locateAgain';
-
-/** The located province as the region list names it: 广东省 is 广东, 北京市 is 北京. */
-export function regionNameOf(province: string): string {
-  return province.replaceAll('省', '').replaceAll('市', '');
-}
 
 /** Step 1 of the first-run profile: the region, from the stored list or from one location fix. */
 export class SeleAreaPageState extends ScreenState {
@@ -21,11 +17,13 @@ export class SeleAreaPageState extends ScreenState {
   /** Shown after "当前定位地区：". */
   chosenName = '';
   chosen = false;
-  buttonColor: string = StepColor.dimmed;
+  buttonTone: StepTone = 'primaryDim';
   linkText = '';
   private _linkAction: LinkAction = 'requestPermission';
-  // Taps on regions so far: a fix asked for before the latest tap must not replace it.
-  private _taps = 0;
+  // Each tap on a region and each locating takes the next number; a fix shows only when nothing asked
+  // after it (a tap, a newer fix) is shown already.
+  private _asked = 0;
+  private _shown = 0;
 
   constructor(private readonly _route: RouteHandle) {
     super();
@@ -41,13 +39,14 @@ export class SeleAreaPageState extends ScreenState {
   }
 
   private async _getAreaList(): Promise<void> {
-    const list = readAreaList(await Storage.getString('areaList'));
+    const list = (await readStored('areaList', listOf(AreaModel.fromJson))) ?? [];
     this.setState(() => (this.regionList = list));
   }
 
   private async _FetchPermission(): Promise<void> {
+    const asked = ++this._asked;
     if (await LocationBridge.isGranted()) {
-      await this._getAreaLocal();
+      await this._getAreaLocal(asked);
       return;
     }
     this.setState(() => {
@@ -56,45 +55,45 @@ export class SeleAreaPageState extends ScreenState {
       // A region tapped while the check was on its way stays shown and ready.
       if (this.chosen) return;
       this.chosenName = '无';
-      this.buttonColor = StepColor.dimmed;
+      this.buttonTone = 'primaryDim';
     });
   }
 
-  private async _getAreaLocal(): Promise<void> {
-    const taps = this._taps;
+  private async _getAreaLocal(asked: number): Promise<void> {
     if (!(await LocationBridge.isGranted())) return;
     const province = await LocationBridge.province();
-    if (province === null || taps !== this._taps) return;
-    const name = regionNameOf(province);
+    if (province === null || asked < this._shown) return;
     // With duplicate names the last one stays chosen.
     for (const item of this.regionList) {
-      if (item.areaName !== name) continue;
+      if (!isRegionOf(item.areaName, province)) continue;
+      this._shown = asked;
       this.setState(() => {
         this.chosenId = item.areaId;
         this.chosenName = item.areaName;
         this.linkText = '重新定位';
         this._linkAction = 'locateAgain';
-        this.buttonColor = StepColor.theme;
+        this.buttonTone = 'primary';
         this.chosen = true;
       });
     }
   }
 
   tapLink(): void {
-    if (this._linkAction === 'locateAgain') void this._getAreaLocal();
-    else void this._requestPermission();
+    const asked = ++this._asked;
+    if (this._linkAction === 'locateAgain') void this._getAreaLocal(asked);
+    else void this._requestPermission(asked);
   }
 
-  private async _requestPermission(): Promise<void> {
-    if (await LocationBridge.requestPermission()) await this._getAreaLocal();
+  private async _requestPermission(asked: number): Promise<void> {
+    if (await LocationBridge.requestPermission()) await this._getAreaLocal(asked);
   }
 
   updateGroupValue(item: AreaModel): void {
-    this._taps++;
+    this._shown = ++this._asked;
     this.setState(() => {
       this.chosenId = item.areaId;
       this.chosenName = item.areaName;
-      this.buttonColor = StepColor.green;
+      this.buttonTone = 'green';
       this.chosen = true;
     });
   }
@@ -102,23 +101,20 @@ export class SeleAreaPageState extends ScreenState {
   /** "下一步": acts once a region is chosen. */
   userNext(): void {
     if (!this.chosen || this.chosenId === null) return;
-    void this._userNext(this.chosenId, this.chosenName);
+    this._userNext(this.chosenId, this.chosenName);
     countEvent('FirstInformation-Region-Next-Click');
   }
 
-  private async _userNext(id: number, name: string): Promise<void> {
-    await Storage.setString('seleAreaId', String(id));
-    await Storage.setString('seleAreaName', name);
-    await Storage.setString('seleElectiveId', '');
+  private _userNext(id: number, name: string): void {
+    // A new region has no subject type yet.
+    storeProfile({ areaId: id, areaName: name, electiveId: null });
     // A second tap finds step 2 already in place of this screen.
     if (this._route.isTop()) void navigatorKey.currentState.pushReplacementNamed('/seleSub', { area_id: id });
   }
 
   /** "跳过": an empty region and the skipped score "0", then back to the screen that opened the flow. */
-  async userNextNot(): Promise<void> {
-    await Storage.setString('seleAreaId', '');
-    await Storage.setString('seleAreaName', '');
-    await Storage.setString('seleScore', '0');
+  userNextNot(): void {
+    storeProfile({ areaId: null, areaName: '', score: '0' });
     this._route.close();
   }
 }

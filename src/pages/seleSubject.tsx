@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/ionContent';
+import { IonPage } from '../ionic/ionPage';
 import { useRoute } from '../routes/routeContext';
 import type { ScreenProps } from '../routes/routeTable';
 import { useScreenState } from '../util/useScreenState';
@@ -44,7 +45,7 @@ export function SeleSubjectPage(props: ScreenProps<'/seleSub'>) {
   const state = useScreenState(() => new SeleSubjectPageState(route, props.arguments?.area_id));
   return (
     <IonPage>
-      <ProfileStepBar onSkip={() => void state.userNextNot()} />
+      <ProfileStepBar onSkip={() => state.userNextNot()} />
       <IonContent scrollY={false}>
         <div className={styles.body}>
           <ProfileStepTitle title="请选择学科" step="（2/3）" />
@@ -54,7 +55,7 @@ export function SeleSubjectPage(props: ScreenProps<'/seleSub'>) {
           </div>
         </div>
       </IonContent>
-      <ProfileStepNext color={state.buttonColor} onTap={() => state.userNext()} />
+      <ProfileStepNext tone={state.buttonTone} onTap={() => state.userNext()} />
     </IonPage>
   );
 }

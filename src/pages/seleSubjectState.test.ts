@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countEvent } from '../bridges/countEvent';
+import { ServiceCode } from '../config/serviceCodes';
 import { BaseModel } from '../model/base_model';
 import { Storage } from '../services/Storage';
-import { fakeNet } from '../testing/netFake';
-import { openStep, settle, storeWith } from '../testing/openStep';
+import { openScreen } from '../testing/openScreen';
 import { SeleSubjectPageState } from './seleSubjectState';
-
-vi.mock('../bridges/countEvent', () => ({ countEvent: vi.fn() }));
 
 const physics = {
   elective_type_id: 3,
@@ -17,19 +14,25 @@ const physics = {
 const history = { elective_type_id: 4, elective_type_name: '历史类' };
 
 async function opened(stored: Record<string, string> = {}) {
-  await storeWith({ seleAreaId: '19', seleAreaName: '广东', ...stored });
-  const sent = fakeNet().requests;
-  const { navigator, handle } = openStep('/seleSub', { area_id: 19 });
-  const state = new SeleSubjectPageState(handle, 19);
-  state.start();
+  const { navigator, state, net, counted } = await openScreen(
+    '/seleSub',
+    (route) => new SeleSubjectPageState(route, 19),
+    { stored: { seleAreaId: '19', seleAreaName: '广东', ...stored }, argument: { area_id: 19 } },
+  );
+  const sent = net.requests;
   const reply = (data: unknown, i = sent.length - 1) => sent[i]!.callbacks.success!(data);
   const refuse = (code: number, msg: string, i = sent.length - 1) =>
     sent[i]!.callbacks.failure!(new BaseModel(code, msg));
-  return { navigator, state, sent, reply, refuse };
+  return { navigator, state, sent, reply, refuse, counted };
 }
 
-beforeEach(() => vi.mocked(countEvent).mockClear());
-afterEach(() => vi.restoreAllMocks());
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('SeleSubjectPageState list', () => {
   it('asks for the region’s subject types and shows them in reply order, none chosen', async () => {
@@ -40,10 +43,10 @@ describe('SeleSubjectPageState list', () => {
     expect(state.area).toBe('chips');
     expect(state.typeList.map((t) => t.electiveTypeName)).toEqual(['物理类', '历史类']);
     expect(state.typeList.map((t) => state.isSelected(t))).toEqual([false, false]);
-    expect(state.buttonColor).toBe('#00BC7566');
+    expect(state.buttonTone).toBe('primaryDim');
     state.updateGroupValue(state.typeList[1]!);
     expect(state.typeList.map((t) => state.isSelected(t))).toEqual([false, true]);
-    expect(state.buttonColor).toBe('#00BC75');
+    expect(state.buttonTone).toBe('primary');
   });
 
   it('shows "暂无数据" for an empty list', async () => {
@@ -69,10 +72,14 @@ describe('SeleSubjectPageState list', () => {
   it.each([
     ['data that is not a list', { list: [physics] }],
     ['an item of the wrong kind', [{ ...physics, elective_type_id: '3' }]],
-  ])('fails on %s', async (_, data) => {
+  ])('fails on %s, like a reply that is no envelope', async (_, data) => {
     const { state, reply } = await opened();
     reply(data);
-    expect([state.area, state.failureText]).toEqual(['failed', '数据异常 请稍后再试']);
+    expect([state.area, state.failureCode, state.failureText]).toEqual([
+      'failed',
+      ServiceCode.networkError,
+      '数据异常 请稍后再试',
+    ]);
   });
 
   it.each([
@@ -106,13 +113,13 @@ describe('SeleSubjectPageState list', () => {
 
 describe('SeleSubjectPageState leaving', () => {
   it('"下一步" before any choice does nothing', async () => {
-    const { state, navigator, reply } = await opened();
+    const { state, navigator, reply, counted } = await opened();
     reply([physics]);
     state.userNext();
     await settle();
-    expect(navigator.names).toEqual(['/opener', '/seleSub']);
+    expect(navigator.names).toEqual(['/tab', '/seleSub']);
     expect(await Storage.getString('seleElectiveId')).toBeUndefined();
-    expect(countEvent).not.toHaveBeenCalled();
+    expect(counted()).toEqual([]);
   });
 
   it.each([
@@ -121,28 +128,29 @@ describe('SeleSubjectPageState leaving', () => {
   ])(
     '"下一步" stores the type %s and puts step 3 in place of this screen',
     async (_, item, id, rank, desc) => {
-      const { state, navigator, reply } = await opened();
+      const { state, navigator, reply, counted } = await opened();
       reply([item]);
       state.updateGroupValue(state.typeList[0]!);
       state.userNext();
       await settle();
       expect(await Storage.getString('seleElectiveId')).toBe(id);
       expect(await Storage.getString('seleRank')).toBe(rank);
-      expect(navigator.names).toEqual(['/opener', '/writeScore']);
+      expect(navigator.names).toEqual(['/tab', '/writeScore']);
       expect(navigator.top?.argument).toEqual({ desc });
-      expect(countEvent).toHaveBeenCalledExactlyOnceWith('FirstInformation-SelectSubject-NextStep-Click');
+      expect(counted()).toEqual(['FirstInformation-SelectSubject-NextStep-Click']);
     },
   );
 
   it('"跳过" clears the type, stores the score "0" and keeps the region', async () => {
-    const { state, navigator } = await opened({ seleElectiveId: '2', seleRank: '0' });
-    await state.userNextNot();
-    expect(navigator.names).toEqual(['/opener']);
+    const { state, navigator, counted } = await opened({ seleElectiveId: '2', seleRank: '0' });
+    state.userNextNot();
+    await settle();
+    expect(navigator.names).toEqual(['/tab']);
     expect(await Storage.getString('seleElectiveId')).toBe('');
     expect(await Storage.getString('seleScore')).toBe('0');
     expect(await Storage.getString('seleRank')).toBe('');
     expect(await Storage.getString('seleAreaId')).toBe('19');
     expect(await Storage.getString('seleAreaName')).toBe('广东');
-    expect(countEvent).not.toHaveBeenCalled();
+    expect(counted()).toEqual([]);
   });
 });

@@ -3,16 +3,13 @@ import type { BaseModel } from '../model/base_model';
 import { readElectiveTypes, type ElectiveTypeModel } from '../model/electiveTypeModel';
 import { navigatorKey } from '../routes/navigatorKey';
 import type { RouteHandle } from '../routes/routeContext';
-import { Storage } from '../services/Storage';
+import { storeProfile } from '../services/storedValues';
 import { NetUtil } from '../util/net_util';
 import { ScreenState } from '../util/screenState';
-import { StepColor } from './profileStepColors';
+import type { StepTone } from './profileStepTone';
 
 /** What the area under the title shows, in this order of precedence. */
 export type SubjectArea = 'chips' | 'loading' | 'failed' | 'empty';
-
-// A reply whose list cannot be read is shown like a service error.
-const UNREADABLE = { code: 0, msg: '数据异常 请稍后再试' };
 
 /** Step 2 of the first-run profile: the subject type among those the service offers for the region. */
 export class SeleSubjectPageState extends ScreenState {
@@ -26,8 +23,7 @@ export class SeleSubjectPageState extends ScreenState {
   chosenId = 0;
   chosenDescription = '';
   chosenRank: number | null = null;
-  buttonColor: string = StepColor.dimmed;
-  private _requesting = false;
+  buttonTone: StepTone = 'primaryDim';
 
   constructor(
     private readonly _route: RouteHandle,
@@ -56,34 +52,19 @@ export class SeleSubjectPageState extends ScreenState {
   }
 
   private _getSubjectList(areaId: number | undefined): void {
-    if (this._requesting) return;
-    this._requesting = true;
-    NetUtil.getSubjectList(
-      { area_id: areaId },
-      {
-        success: (data) => {
-          this._requesting = false;
-          let list: ElectiveTypeModel[];
-          try {
-            list = readElectiveTypes(data);
-          } catch {
-            this._fail(UNREADABLE);
-            return;
-          }
-          this.setState(() => {
-            this.answered = true;
-            this.typeList = list;
-          });
-        },
-        failure: (error) => {
-          this._requesting = false;
-          this._fail({ code: error.code ?? 0, msg: error.msg ?? '' });
-        },
-      },
-    );
+    // A busy control without a dialog: a retry while the list is on its way sends nothing.
+    this.submitRequest(null, (callbacks) => NetUtil.getSubjectList({ area_id: areaId }, callbacks), {
+      read: readElectiveTypes,
+      success: (list) =>
+        this.setState(() => {
+          this.answered = true;
+          this.typeList = list;
+        }),
+      failure: (error) => this._fail(error),
+    });
   }
 
-  private _fail({ code, msg }: Pick<BaseModel, 'code' | 'msg'>): void {
+  private _fail({ code, msg }: BaseModel): void {
     this.setState(() => {
       this.failed = true;
       this.failureCode = code ?? 0;
@@ -95,7 +76,7 @@ export class SeleSubjectPageState extends ScreenState {
   updateGroupValue(item: ElectiveTypeModel): void {
     this.setState(() => {
       this.chosenId = item.electiveTypeId;
-      this.buttonColor = StepColor.theme;
+      this.buttonTone = 'primary';
       this.chosen = true;
       this.chosenDescription = item.description;
       this.chosenRank = item.isRank;
@@ -105,21 +86,18 @@ export class SeleSubjectPageState extends ScreenState {
   /** "下一步": acts once a subject type is chosen. */
   userNext(): void {
     if (!this.chosen) return;
-    void this._userNext(this.chosenId, this.chosenRank, this.chosenDescription);
+    this._userNext(this.chosenId, this.chosenRank, this.chosenDescription);
     countEvent('FirstInformation-SelectSubject-NextStep-Click');
   }
 
-  private async _userNext(id: number, rank: number | null, desc: string): Promise<void> {
-    await Storage.setString('seleElectiveId', String(id));
-    await Storage.setString('seleRank', rank === null ? '' : String(rank));
+  private _userNext(id: number, rank: number | null, desc: string): void {
+    storeProfile({ electiveId: id, rank });
     if (this._route.isTop()) void navigatorKey.currentState.pushReplacementNamed('/writeScore', { desc });
   }
 
   /** "跳过": no subject type and the skipped score "0"; the region of step 1 stays. */
-  async userNextNot(): Promise<void> {
-    await Storage.setString('seleElectiveId', '');
-    await Storage.setString('seleScore', '0');
-    await Storage.setString('seleRank', '');
+  userNextNot(): void {
+    storeProfile({ electiveId: null, score: '0', rank: null });
     this._route.close();
   }
 }

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigatorKey';
-import { routeKinds } from '../routes/routeTable';
-import { MemoryStore } from '../testing/memoryStore';
+import type { AppNavigator } from '../routes/navigator';
 import { Storage } from '../services/Storage';
-import { fakeNet } from '../testing/netFake';
+import type { MemoryStore } from '../testing/memoryStore';
+import type { FakeNet } from '../testing/netFake';
+import { openScreen } from '../testing/openScreen';
 import { SplashState } from './splashState';
 
-const Stub = () => null;
 const VERSION = '/v1/version/check';
 const USER = '/v1/user/info';
 const AREA = '/v1/area/index';
@@ -42,20 +40,10 @@ let navigator: AppNavigator;
 
 /** The splash as the app's only screen, over the given stored strings. */
 async function openSplash(stored: Record<string, string> = {}) {
-  store = new MemoryStore(stored);
-  await Storage.load(store);
-  navigator = new AppNavigator({
-    kinds: routeKinds,
-    screens: { '/splash': Stub, '/tab': Stub, '/login': Stub, '/infoDetail': Stub },
-  });
-  navigatorKey.attach(navigator);
-  void navigator.pushNamed('/splash');
-  const net = fakeNet();
   const forcedUpdate = vi.fn();
-  const state = new SplashState(forcedUpdate);
-  state.start();
-  await vi.advanceTimersByTimeAsync(0);
-  return { net, state, forcedUpdate };
+  const opened = await openScreen('/splash', () => new SplashState(forcedUpdate), { stored, below: [] });
+  ({ store, navigator } = opened);
+  return { net: opened.net, state: opened.state, forcedUpdate };
 }
 
 async function stored(key: Parameters<typeof Storage.getString>[0]) {
@@ -83,11 +71,11 @@ describe('SplashState start', () => {
   });
 
   it.each([
-    ['status 1', (net: ReturnType<typeof fakeNet>) => net.succeed(VERSION, { status: 1 })],
-    ['status 2', (net: ReturnType<typeof fakeNet>) => net.succeed(VERSION, { status: 2 })],
-    ['an unknown status', (net: ReturnType<typeof fakeNet>) => net.succeed(VERSION, { status: 7 })],
-    ['a reply without data', (net: ReturnType<typeof fakeNet>) => net.succeed(VERSION, null)],
-    ['a failed check', (net: ReturnType<typeof fakeNet>) => net.fail(VERSION, 10099, '网络异常')],
+    ['status 1', (net: FakeNet) => net.succeed(VERSION, { status: 1 })],
+    ['status 2', (net: FakeNet) => net.succeed(VERSION, { status: 2 })],
+    ['an unknown status', (net: FakeNet) => net.succeed(VERSION, { status: 7 })],
+    ['a reply without data', (net: FakeNet) => net.succeed(VERSION, null)],
+    ['a failed check', (net: FakeNet) => net.fail(VERSION, 10099, '网络异常')],
   ])('after %s and 200 ms opens "/tab" as the only route', async (_, answer) => {
     const { net } = await openSplash();
     answer(net);
@@ -127,6 +115,31 @@ describe('SplashState start', () => {
     expect(net.paths()).toEqual(['/v1/time', VERSION]);
   });
 
+  it.each([
+    ['a text release time', { release_time: '2024-06-25 10:30' }],
+    ['a numeric version', { version: 120 }],
+  ])('keeps the user behind a forced update with %s', async (_, odd) => {
+    const { net, forcedUpdate } = await openSplash({ uKey: '"k-1"' });
+    net.succeed(VERSION, { ...newVersion, status: 4, ...odd });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(forcedUpdate).toHaveBeenCalledExactlyOnceWith(newVersion.description, newVersion.apk_url);
+    expect(navigator.names).toEqual(['/splash']);
+    expect(net.paths()).not.toContain(USER);
+  });
+
+  it.each([
+    ['a text status', { status: '4' }],
+    ['a forced update with a numeric description', { status: 4, description: 7 }],
+    ['a newer version with a numeric version', { status: 3, version: 120 }],
+  ])('goes on without storing for %s', async (_, odd) => {
+    const { net, forcedUpdate } = await openSplash();
+    net.succeed(VERSION, { ...newVersion, ...odd });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(forcedUpdate).not.toHaveBeenCalled();
+    expect(await stored('versioninfo')).toBeUndefined();
+    expect(navigator.names).toEqual(['/tab']);
+  });
+
   it('leaves nothing behind when it goes before the version reply', async () => {
     const { net, state } = await openSplash({ uKey: '"k-1"' });
     state.dispose();
@@ -134,6 +147,22 @@ describe('SplashState start', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(net.paths()).not.toContain(USER);
     expect(navigator.names).toEqual(['/splash']);
+  });
+
+  it('still records the clock and a newer version that answer after it has gone', async () => {
+    vi.setSystemTime(new Date('2024-06-25T09:41:27.900Z'));
+    const { net, state } = await openSplash({ uKey: '"k-1"' });
+    state.dispose();
+    net.succeed('/v1/time', { time: Math.floor(Date.now() / 1000) - 1000 });
+    net.succeed(VERSION, newVersion);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await stored('tspDiff')).toBe('1000');
+    expect(await stored('versionDes')).toBe(newVersion.description);
+    expect([state.clockDiff, net.paths(), navigator.names]).toEqual([
+      null,
+      ['/v1/time', VERSION],
+      ['/splash'],
+    ]);
   });
 });
 
@@ -230,9 +259,23 @@ describe('SplashState stored user', () => {
     for (const [key, value] of Object.entries(before)) expect(await stored(key as 'seleAreaId')).toBe(value);
   });
 
+  it('stores the profile and asks for the lists when members it does not store have another kind', async () => {
+    const odd = { ...user, user_id: '20240617', name: 7, sex: '男', suggest_schools: '北京大学' };
+    const { net } = await signedInSplash();
+    net.succeed(USER, odd);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(net.paths()).toContain(AREA);
+    expect(await stored('seleScore')).toBe('586');
+    expect(await stored('seleElectiveId')).toBe('2');
+    expect(await stored('seleAreaName')).toBe('河南');
+    expect(await stored('bindPhone')).toBe('13838261742');
+    expect(await stored('userInfo')).toBe(JSON.stringify(odd));
+  });
+
   it.each([
-    ['the user request fails', (net: ReturnType<typeof fakeNet>) => net.fail(USER, 10003, '服务器繁忙')],
-    ['the user record is malformed', (net: ReturnType<typeof fakeNet>) => net.succeed(USER, { score: 1.5 })],
+    ['the user request fails', (net: FakeNet) => net.fail(USER, 10003, '服务器繁忙')],
+    ['a member it stores has another kind', (net: FakeNet) => net.succeed(USER, { ...user, area_id: '16' })],
+    ['the user record is malformed', (net: FakeNet) => net.succeed(USER, { score: 1.5 })],
   ])('goes straight to "/tab" when %s, keeping the stored profile', async (_, answer) => {
     const { net } = await signedInSplash({ seleScore: '540' });
     answer(net);

@@ -1,16 +1,27 @@
-import { hasKey, isJsonMap, type JsonMap } from '../model/jsonFields';
-import { UserModel } from '../model/personInfoModel';
+import { asJsonMap, hasKey, isJsonMap, readIntOrNull, readTextOrNull } from '../model/jsonFields';
+import type { UserModel } from '../model/personInfoModel';
 import { versionModel } from '../model/versionModel';
 import { navigatorKey } from '../routes/navigatorKey';
 import { clockDifference } from '../services/serverClock';
 import { Storage } from '../services/Storage';
+import { readStored, regionOf, storeAreaLists, storeProfile, subjectTypeOf } from '../services/storedValues';
 import { assetUrl } from '../util/asset';
 import { NetUtil } from '../util/net_util';
+import { loadOnce } from '../util/loadOnce';
 import { ScreenState } from '../util/screenState';
-import { showForcedVersionDialog } from './components/versionUpdate';
 
 /** Opens the update dialog that keeps the user on the start screen. */
 export type ForcedUpdate = (description: string | null, apkUrl: string | null) => void;
+
+/** The update dialog's code, fetched only when the version check asks for it. */
+const loadVersionDialogs = loadOnce(() => import('./components/versionUpdate'));
+
+const showForcedUpdate: ForcedUpdate = (description, apkUrl) => {
+  loadVersionDialogs().then(
+    ({ VersionDialogs }) => VersionDialogs.showForcedVersionDialog(description, apkUrl),
+    (error: unknown) => console.warn('update dialog not loaded', error),
+  );
+};
 
 const FIRST_DIGITS = '123456789';
 const DIGITS = '0123456789';
@@ -19,14 +30,50 @@ function pick(digits: string): string {
   return digits[Math.floor(Math.random() * digits.length)] ?? digits[0]!;
 }
 
-function readJsonMap(text: string | undefined): JsonMap {
-  if (text === undefined) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonMap(value) ? value : {};
-  } catch {
-    return {};
+type VersionStep =
+  | { readonly forced: Pick<versionModel, 'description' | 'apkUrl'> }
+  | { readonly newer: Pick<versionModel, 'version' | 'description' | 'apkUrl'> }
+  | { readonly goOn: true };
+
+/**
+ * What a version reply asks of the start. Each status reads only the members it acts on, so an odd member
+ * elsewhere cannot skip a forced update; a status this app does not know goes on like 1 and 2.
+ */
+function readVersionStep(data: unknown): VersionStep {
+  switch (versionModel.readMembers(data, 'status').status) {
+    case 3:
+      return { newer: versionModel.readMembers(data, 'version', 'description', 'apkUrl') };
+    case 4:
+      return { forced: versionModel.readMembers(data, 'description', 'apkUrl') };
+    default:
+      return { goOn: true };
   }
+}
+
+type ProfileMembers = Pick<
+  UserModel,
+  'score' | 'electiveTypeId' | 'electiveTypeName' | 'areaId' | 'areaName' | 'phone'
+>;
+
+/**
+ * The members of the user record that the start stores, each read as the record reads it; the others
+ * are not this step's to judge, so an odd one there does not cost the user the profile.
+ */
+function readProfileMembers(data: unknown): ProfileMembers {
+  const map = asJsonMap(data, 'user');
+  return {
+    score: readIntOrNull(map, 'score') ?? 0,
+    electiveTypeId: readIntOrNull(map, 'elective_type_id'),
+    electiveTypeName: readTextOrNull(map, 'elective_type_name'),
+    areaId: readIntOrNull(map, 'area_id'),
+    areaName: readTextOrNull(map, 'area_name'),
+    phone: readTextOrNull(map, 'phone'),
+  };
+}
+
+/** The members the start stores, with the record as the service sent it, which "userInfo" keeps. */
+function readUserStep(data: unknown) {
+  return { user: readProfileMembers(data), record: data };
 }
 
 /**
@@ -38,7 +85,7 @@ export class SplashState extends ScreenState {
   /** Device seconds minus service seconds, once "/v1/time" has answered. */
   clockDiff: number | null = null;
 
-  constructor(private readonly _showForcedUpdate: ForcedUpdate = showForcedVersionDialog) {
+  constructor(private readonly _showForcedUpdate: ForcedUpdate = showForcedUpdate) {
     super();
   }
 
@@ -66,58 +113,38 @@ export class SplashState extends ScreenState {
   }
 
   private _getServerTime(): void {
-    NetUtil.serverTime(
-      {},
-      {
-        success: (data) => {
-          const diff = clockDifference(data);
-          if (diff === null) return;
-          this.setState(() => (this.clockDiff = diff));
-          // Stored even once the screen has gone: every later request is stamped with it.
-          void Storage.setString('tspDiff', String(diff));
-        },
-        failure: (error) => console.debug('service clock not read', error.msg),
+    this.request((callbacks) => NetUtil.serverTime({}, callbacks), {
+      read: clockDifference,
+      // Stored even once the screen has gone: every later request is stamped with it.
+      store: (diff) => {
+        if (diff !== null) void Storage.setString('tspDiff', String(diff));
       },
-    );
+      success: (diff) => {
+        if (diff !== null) this.setState(() => (this.clockDiff = diff));
+      },
+      failure: (error) => console.debug('service clock not read', error.msg),
+    });
   }
 
   private _getVersion(): void {
-    NetUtil.versionCheck(
-      {},
-      {
-        success: (data) => void this._onVersion(data),
-        failure: () => this._getUkay(),
+    this.request((callbacks) => NetUtil.versionCheck({}, callbacks), {
+      read: readVersionStep,
+      store: (step) => ('newer' in step ? this._storeNewVersion(step.newer) : undefined),
+      // Only a forced update keeps the user here.
+      success: (step) => {
+        if ('forced' in step) this._showForcedUpdate(step.forced.description, step.forced.apkUrl);
+        else this._getUkay();
       },
-    );
-  }
-
-  private async _onVersion(data: unknown): Promise<void> {
-    if (!this.mounted) return;
-    let version: versionModel;
-    try {
-      version = versionModel.fromJson(data);
-    } catch (error) {
-      console.debug('version reply not read', error);
-      this._getUkay();
-      return;
-    }
-    switch (version.status) {
-      case 3:
-        await this._storeNewVersion(version);
-        this._getUkay();
-        return;
-      case 4:
-        this._showForcedUpdate(version.description, version.apkUrl);
-        return;
-      default:
-        // 1, 2 and any status this app does not know go on, so a new status cannot strand the user here.
-        this._getUkay();
-    }
+      // An unreadable reply too: a check that cannot be read must not strand the user here.
+      failure: () => this._getUkay(),
+    });
   }
 
   /** Records the newer version for the home tab, keeping whether it has offered this very version. */
-  private async _storeNewVersion(version: versionModel): Promise<void> {
-    const info = readJsonMap(await Storage.getString('versioninfo'));
+  private async _storeNewVersion(
+    version: Pick<versionModel, 'version' | 'description' | 'apkUrl'>,
+  ): Promise<void> {
+    const info = (await readStored('versioninfo', (json) => asJsonMap(json, 'version facts'))) ?? {};
     if (!hasKey(info, 'versionShow') || (info.version ?? null) !== version.version) {
       await Storage.setString(
         'versioninfo',
@@ -142,60 +169,30 @@ export class SplashState extends ScreenState {
   }
 
   private _getUserInfo(): void {
-    NetUtil.getUserInfo(
-      {},
-      {
-        success: (data) => void this._onUserInfo(data),
-        failure: () => this._toTab(),
+    this.request((callbacks) => NetUtil.getUserInfo({}, callbacks), {
+      read: readUserStep,
+      // The profile keys of a start that has gone stay as they were.
+      success: ({ user, record }) => {
+        storeProfile({
+          score: user.score,
+          ...subjectTypeOf(user),
+          ...regionOf(user),
+          bindPhone: user.phone,
+          record,
+        });
+        this._getAreaList();
       },
-    );
+      failure: () => this._toTab(),
+    });
   }
 
-  /** Stores the profile keys in order, each write done before the next, then the service's lists. */
-  private async _onUserInfo(data: unknown): Promise<void> {
-    if (!this.mounted) return;
-    let user: UserModel;
-    try {
-      user = UserModel.fromJson(data);
-    } catch (error) {
-      console.debug('user reply not read', error);
-      this._toTab();
-      return;
-    }
-    await Storage.setString('seleScore', String(user.score));
-    if (user.electiveTypeId !== null && user.electiveTypeId !== 0) {
-      await Storage.setString('seleElective', user.electiveTypeName);
-      await Storage.setString('seleElectiveId', String(user.electiveTypeId));
-    }
-    if (user.areaId !== null && user.areaId !== 0 && user.areaName !== null) {
-      await Storage.setString('seleAreaId', String(user.areaId));
-      await Storage.setString('seleAreaName', user.areaName);
-    }
-    await Storage.setString('bindPhone', user.phone ? user.phone : '0');
-    // The record as the service sent it, not as this app would write it.
-    await Storage.setString('userInfo', JSON.stringify(data));
-    this._getAreaList();
-  }
-
+  /** The service's lists, then the tabs; a reply that is no map of lists goes to the tabs as well. */
   private _getAreaList(): void {
-    NetUtil.getAreaList(
-      {},
-      {
-        success: (data) => void this._onAreaList(data),
-        failure: () => this._toTab(),
-      },
-    );
-  }
-
-  private async _onAreaList(data: unknown): Promise<void> {
-    if (!this.mounted) return;
-    if (isJsonMap(data)) {
-      await Storage.setString('areaList', JSON.stringify(data.area_list ?? null));
-      for (const key of ['batch_list', 'school_type_list', 'school_education_list'] as const) {
-        await Storage.setString(key, JSON.stringify(data[key] ?? null));
-      }
-    }
-    this._toTab();
+    this.request((callbacks) => NetUtil.getAreaList({}, callbacks), {
+      read: (data) => asJsonMap(data, 'area lists'),
+      success: (lists) => void storeAreaLists(lists).then(() => this._toTab()),
+      failure: () => this._toTab(),
+    });
   }
 
   /** One reset to the tab shell: also a screen a deep link opened above this one goes. */

@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
+import { lazyScreen as lazy } from '../routes/routeTable';
 import type { TabScreen } from './tabsState';
 
 /**
  * The tab pages built so far, each loaded when its tab first shows (a lazy line per page, as in
  * screens.ts); a tab whose page is not here shows an empty page.
  */
-export const tabPages: Readonly<Partial<Record<TabScreen, ComponentType>>> = {};
+export const tabPages: Readonly<Partial<Record<TabScreen, ComponentType>>> = {
+  HomePage: lazy(() => import('./tabs/home').then((m) => m.HomePage)),
+  PersonalPage: lazy(() => import('./tabs/personal').then((m) => m.PersonalPage)),
+};

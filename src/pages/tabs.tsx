@@ -1,4 +1,8 @@
-import { IonContent, IonLabel, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonContent } from '../ionic/ionContent';
+import { IonLabel } from '../ionic/ionLabel';
+import { IonPage } from '../ionic/ionPage';
+import { IonTabBar } from '../ionic/ionTabBar';
+import { IonTabButton } from '../ionic/ionTabButton';
 import { assetUrl } from '../util/asset';
 import { useScreenState } from '../util/useScreenState';
 import { TabPanes } from '../widget/tabPanes';

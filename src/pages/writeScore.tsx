@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/ionContent';
+import { IonPage } from '../ionic/ionPage';
 import { useEffect, useRef } from 'react';
 import { useRoute } from '../routes/routeContext';
 import type { ScreenProps } from '../routes/routeTable';
@@ -30,7 +31,7 @@ export function WriteScorePage(props: ScreenProps<'/writeScore'>) {
 
   return (
     <IonPage>
-      <ProfileStepBar onSkip={() => void state.userNextNot()} />
+      <ProfileStepBar onSkip={() => state.userNextNot()} />
       <IonContent scrollY={false}>
         <div
           className={styles.body}

@@ -1,31 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countEvent } from '../bridges/countEvent';
 import { BaseModel } from '../model/base_model';
 import { Storage } from '../services/Storage';
+import { openScreen } from '../testing/openScreen';
 import { bus } from '../util/event';
 import { eventBus, UserScoreEvent } from '../util/event_bus';
-import { showLoadingDialog } from '../widget/loadingDialog';
-import { Toast } from '../widget/toast';
 import { ProfileFlow } from './profileFlow';
-import { fakeNet } from '../testing/netFake';
-import { openStep, settle, storeWith } from '../testing/openStep';
 import { WriteScorePageState, type BoxIndex } from './writeScoreState';
-
-vi.mock('../bridges/countEvent', () => ({ countEvent: vi.fn() }));
-vi.mock('../widget/loadingDialog', () => ({ showLoadingDialog: vi.fn() }));
 
 const user = { user_id: 20240618, phone: '13838261742', score: 605, area_id: 19, area_name: '广东' };
 const desc = '首选科目为物理，满分750分';
 
-let dialogs: { close: ReturnType<typeof vi.fn> }[];
-let toasts: string[];
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 async function opened(stored: Record<string, string> = {}) {
-  await storeWith({ seleAreaId: '19', seleElectiveId: '3', seleScore: '0', ...stored });
-  const sent = fakeNet().requests;
-  const { navigator, handle } = openStep('/writeScore', { desc });
-  const state = new WriteScorePageState(handle, desc);
-  state.start();
+  const { navigator, state, net, overlays, counted } = await openScreen(
+    '/writeScore',
+    (route) => new WriteScorePageState(route, desc),
+    { stored: { seleAreaId: '19', seleElectiveId: '3', seleScore: '0', ...stored }, argument: { desc } },
+  );
+  const sent = net.requests;
   /** Types each digit into its box, as `[box, text]` pairs or digits for boxes 1 to 3 in turn. */
   const type = async (...keys: (string | [BoxIndex, string])[]) => {
     keys.forEach((key, i) => {
@@ -34,30 +27,20 @@ async function opened(stored: Record<string, string> = {}) {
     });
     await settle();
   };
-  return { navigator, state, sent, type };
+  return { navigator, state, sent, type, overlays, counted };
 }
 
-beforeEach(() => {
-  vi.mocked(countEvent).mockClear();
-  vi.mocked(showLoadingDialog).mockClear();
-  dialogs = [];
-  vi.mocked(showLoadingDialog).mockImplementation(() => {
-    const dialog = { close: vi.fn(() => true) };
-    dialogs.push(dialog);
-    return dialog;
-  });
-  toasts = [];
-  vi.spyOn(Toast, 'toast').mockImplementation(async (msg) => void toasts.push(msg));
-});
+beforeEach(() => vi.useFakeTimers());
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   ProfileFlow.release();
 });
 
 describe('WriteScorePageState typing', () => {
   it('moves the focus box by box and commits the three digits with the stored ids', async () => {
-    const { state, sent, type } = await opened();
+    const { state, sent, type, overlays, counted } = await opened();
     expect(state.focusIndex).toBe(0);
     await type('6');
     expect([state.focusIndex, state.focusSerial]).toEqual([1, 1]);
@@ -68,8 +51,8 @@ describe('WriteScorePageState typing', () => {
     expect(sent.map((r) => [r.path, r.params])).toEqual([
       ['/v1/user/data_save', { score: '605', area_id: '19', elective_type_id: '3' }],
     ]);
-    expect(showLoadingDialog).toHaveBeenCalledExactlyOnceWith('正在提交...');
-    expect(countEvent).toHaveBeenCalledExactlyOnceWith('FirstInformation-EnterScore-NextStep-Click');
+    expect(overlays.loading).toEqual([{ text: '正在提交...', closes: 0 }]);
+    expect(counted()).toEqual(['FirstInformation-EnterScore-NextStep-Click']);
   });
 
   it.each([
@@ -108,34 +91,37 @@ describe('WriteScorePageState typing', () => {
   });
 
   it('commits once while the reply is on its way, and again after a refusal', async () => {
-    const { state, sent, type } = await opened();
+    const { state, sent, type, overlays, counted } = await opened();
     await type('6', '0', '5', [2, '57'], [2, '']);
     await type([2, '8']);
     expect(sent).toHaveLength(1);
     sent[0]!.callbacks.failure!(new BaseModel(20001, '保存失败'));
-    expect(dialogs[0]!.close).toHaveBeenCalledOnce();
-    expect(toasts).toEqual(['保存失败']);
+    expect(overlays.loading[0]!.closes).toBe(1);
+    expect(overlays.toastTexts()).toEqual(['保存失败']);
     expect(state.digits).toEqual(['6', '0', '8']);
     await type([2, '98']);
     expect(sent.map((r) => r.params.score)).toEqual(['605', '609']);
-    expect(countEvent).toHaveBeenCalledTimes(2);
+    expect(counted()).toEqual([
+      'FirstInformation-EnterScore-NextStep-Click',
+      'FirstInformation-EnterScore-NextStep-Click',
+    ]);
   });
 
   it.each([
     ['no region stored', { seleAreaId: '' }],
     ['no subject type stored', { seleElectiveId: '' }],
   ])('with %s shows "数据异常 请稍后再试" and sends nothing', async (_, stored) => {
-    const { sent, type } = await opened(stored);
+    const { sent, type, overlays } = await opened(stored);
     await type('6', '0', '5');
     expect(sent).toHaveLength(0);
-    expect(toasts).toEqual(['数据异常 请稍后再试']);
-    expect(showLoadingDialog).not.toHaveBeenCalled();
+    expect(overlays.toastTexts()).toEqual(['数据异常 请稍后再试']);
+    expect(overlays.loading).toEqual([]);
   });
 });
 
 describe('WriteScorePageState saved', () => {
   it('closes the dialog, stores the profile, tells the my-data screen and returns to the opener', async () => {
-    const { navigator, sent, type } = await opened({
+    const { navigator, sent, type, overlays } = await opened({
       seleAreaName: '广东',
       seleRank: '1',
       seleElective: '物理类',
@@ -145,9 +131,9 @@ describe('WriteScorePageState saved', () => {
     await type('6', '0', '5');
     sent[0]!.callbacks.success!(user);
     await settle();
-    expect(dialogs[0]!.close).toHaveBeenCalledOnce();
-    expect(toasts).toEqual(['信息添加成功']);
-    expect(navigator.names).toEqual(['/opener']);
+    expect(overlays.loading[0]!.closes).toBe(1);
+    expect(overlays.toastTexts()).toEqual(['信息添加成功']);
+    expect(navigator.names).toEqual(['/tab']);
     expect(scores).toEqual(['605']);
     expect(await Storage.getString('seleScore')).toBe('605');
     expect(await Storage.getString('seleDesc')).toBe(desc);
@@ -176,14 +162,24 @@ describe('WriteScorePageState saved', () => {
     expect(await Storage.getString('emit_detail')).toBe(emitDetail);
   });
 
+  it('has closed when the flow hears the completion, so the screen that opened it is on top', async () => {
+    const { navigator, sent, type } = await opened({ emit_detail: 'colleage' });
+    const tops: (string | null | undefined)[] = [];
+    ProfileFlow.listen('emitColleage', () => tops.push(navigator.top?.name));
+    await type('6', '0', '5');
+    sent[0]!.callbacks.success!(user);
+    await settle();
+    expect(tops).toEqual(['/tab']);
+  });
+
   it('stores nothing when the reply is not a user record, and can commit again', async () => {
-    const { navigator, sent, type } = await opened();
+    const { navigator, sent, type, overlays } = await opened();
     await type('6', '0', '5');
     sent[0]!.callbacks.success!([user]);
     await settle();
-    expect(toasts).toEqual(['数据异常 请稍后再试']);
+    expect(overlays.toastTexts()).toEqual(['数据异常 请稍后再试']);
     expect(await Storage.getString('seleScore')).toBe('0');
-    expect(navigator.names).toEqual(['/opener', '/writeScore']);
+    expect(navigator.names).toEqual(['/tab', '/writeScore']);
     await type([2, '6']);
     expect(sent).toHaveLength(2);
   });
@@ -191,23 +187,23 @@ describe('WriteScorePageState saved', () => {
   it('closes only itself: with another screen on top it stays where it is', async () => {
     const { navigator, sent, type } = await opened();
     await type('6', '0', '5');
-    void navigator.pushNamed('/other');
+    void navigator.pushNamed('/myData');
     sent[0]!.callbacks.success!(user);
     await settle();
-    expect(navigator.names).toEqual(['/opener', '/writeScore', '/other']);
+    expect(navigator.names).toEqual(['/tab', '/writeScore', '/myData']);
   });
 
   it('closes its dialog when it goes, and still stores a later reply but moves no screen', async () => {
-    const { navigator, state, sent, type } = await opened();
+    const { navigator, state, sent, type, overlays } = await opened();
     await type('6', '0', '5');
     navigator.pop();
     state.dispose();
-    expect(dialogs[0]!.close).toHaveBeenCalled();
+    expect(overlays.loading[0]!.closes).toBe(1);
     sent[0]!.callbacks.success!(user);
     await settle();
     expect(await Storage.getString('seleScore')).toBe('605');
     expect(JSON.parse((await Storage.getString('userInfo'))!)).toEqual(user);
-    expect(navigator.names).toEqual(['/opener']);
+    expect(navigator.names).toEqual(['/tab']);
   });
 });
 
@@ -232,19 +228,19 @@ describe('WriteScorePageState listeners', () => {
   });
 
   it('"跳过" stores the score "0", leaves the rest and removes the flow’s listeners unheard', async () => {
-    const { navigator, state, sent } = await opened({ seleDesc: '理科', userInfo: '{"score":0}' });
+    const { navigator, state, sent, counted } = await opened({ seleDesc: '理科', userInfo: '{"score":0}' });
     const flow = vi.fn();
     ProfileFlow.listen('emitEmploy', flow);
-    await state.userNextNot();
+    state.userNextNot();
     state.dispose();
     await settle();
     bus.emit('emitEmploy', 1);
     expect(flow).not.toHaveBeenCalled();
-    expect(navigator.names).toEqual(['/opener']);
+    expect(navigator.names).toEqual(['/tab']);
     expect(sent).toHaveLength(0);
     expect(await Storage.getString('seleScore')).toBe('0');
     expect(await Storage.getString('seleDesc')).toBe('理科');
     expect(await Storage.getString('userInfo')).toBe('{"score":0}');
-    expect(countEvent).not.toHaveBeenCalled();
+    expect(counted()).toEqual([]);
   });
 });

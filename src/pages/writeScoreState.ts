@@ -2,12 +2,11 @@ import { countEvent } from '../bridges/countEvent';
 import { UserModel } from '../model/personInfoModel';
 import type { RouteHandle } from '../routes/routeContext';
 import { Storage } from '../services/Storage';
+import { storeProfile } from '../services/storedValues';
 import { NetUtil } from '../util/net_util';
 import { bus } from '../util/event';
 import { eventBus, UserScoreEvent } from '../util/event_bus';
 import { ScreenState } from '../util/screenState';
-import type { DialogHandle } from '../widget/dialog';
-import { showLoadingDialog } from '../widget/loadingDialog';
 import { Toast, ToastPostion } from '../widget/toast';
 import { ProfileFlow, type ProfileFlowEvent } from './profileFlow';
 
@@ -48,8 +47,6 @@ export class WriteScorePageState extends ScreenState {
   focusIndex: BoxIndex = 0;
   focusSerial = 0;
   readonly description: string;
-  // A commit from its first step until its reply: further keystrokes start none.
-  private _committing = false;
   // Saved: the screen is on its way out and sends nothing more.
   private _done = false;
   // The success steps; the flow's listeners are released only after they have heard them.
@@ -77,8 +74,8 @@ export class WriteScorePageState extends ScreenState {
   }
 
   private _startCommit(): void {
-    if (this._committing || this._done) return;
-    this._committing = true;
+    // From the reading of the stored ids until the reply, further keystrokes start no commit.
+    if (this._done || !this.beginSubmit(null)) return;
     void this._commitUserInfo(this.digits.join(''));
     countEvent('FirstInformation-EnterScore-NextStep-Click');
   }
@@ -87,55 +84,44 @@ export class WriteScorePageState extends ScreenState {
     const areaId = await Storage.getString('seleAreaId');
     const electiveId = await Storage.getString('seleElectiveId');
     if (!this.mounted) return;
+    this.endSubmit();
     if (!areaId || !electiveId) {
-      this._committing = false;
       void Toast.toast('数据异常 请稍后再试', ToastPostion.bottom);
       return;
     }
-    const dialog = showLoadingDialog('正在提交...');
-    // Dialogs are not screens: one left open when this screen goes (a sign-in that expired) goes with it.
-    this.onDispose(() => dialog.close());
-    this._commitApi({ score, area_id: areaId, elective_type_id: electiveId }, dialog);
+    this._commitApi({ score, area_id: areaId, elective_type_id: electiveId });
   }
 
-  private _commitApi(params: CommitParams, dialog: DialogHandle): void {
-    NetUtil.savePersonInfo(params, {
-      failure: (error) => {
-        dialog.close();
-        this._committing = false;
-        if (this.mounted) void Toast.toast(error.msg ?? '', ToastPostion.bottom);
-      },
-      success: (data) => {
-        dialog.close();
-        try {
-          UserModel.fromJson(data);
-        } catch {
-          this._committing = false;
-          if (this.mounted) void Toast.toast('数据异常 请稍后再试', ToastPostion.bottom);
-          return;
-        }
-        // Saved by the service: stored even after the user has left; the close then finds the screen gone.
+  private _commitApi(params: CommitParams): void {
+    const { score } = params;
+    this.submitRequest('正在提交...', (callbacks) => NetUtil.savePersonInfo(params, callbacks), {
+      read: UserModel.fromJson,
+      // Saved by the service: stored and announced even after the user has left.
+      store: (_user, data) => {
         this._done = true;
-        this._completion = this._saved(params.score, data);
+        storeProfile({ score, desc: this.description });
+        eventBus.fire(new UserScoreEvent(score));
+        this._completion = this._announce(data);
       },
+      success: () => {
+        void Toast.toast('信息添加成功', ToastPostion.bottom);
+        this._route.close();
+      },
+      failure: (error) => void Toast.toast(error.msg ?? '', ToastPostion.bottom),
     });
   }
 
-  private async _saved(score: string, user: unknown): Promise<void> {
-    void Toast.toast('信息添加成功', ToastPostion.bottom);
-    await Storage.setString('seleScore', score);
-    await Storage.setString('seleDesc', this.description);
-    eventBus.fire(new UserScoreEvent(score));
-    this._route.close();
+  /** Tells the screen that opened the flow; after the close, so that it finds itself on top. */
+  private async _announce(record: unknown): Promise<void> {
     const emitted = emitEventOf(await Storage.getString('emit_detail'));
     if (emitted) bus.emit(emitted, 1);
-    await Storage.setString('userInfo', JSON.stringify(user));
+    storeProfile({ record });
     bus.emit('refreshUserInfo', 1);
   }
 
   /** "跳过": the skipped score "0", nothing sent. */
-  async userNextNot(): Promise<void> {
-    await Storage.setString('seleScore', '0');
+  userNextNot(): void {
+    storeProfile({ score: '0' });
     this._route.close();
   }
 

@@ -1,9 +1,10 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/ionSpinner';
 import type { AppNavigator, RouteEntry } from './navigator';
 import { RouteContext, routeHandle } from './routeContext';
 import { runTransition } from './pageTransition';
 import { HistorySync } from './historySync';
+import { ScreenBoundary } from '../widget/screenFailure';
 
 function setCovered(el: HTMLElement, covered: boolean): void {
   el.classList.toggle('ion-page-hidden', covered);
@@ -33,16 +34,31 @@ function RouteSlot({
       }}
     >
       <RouteContext.Provider value={value}>
-        <Suspense fallback={<IonSpinner className="route-loading" />}>
-          <Screen {...props} />
-        </Suspense>
+        <ScreenBoundary
+          route={entry.name}
+          canGoBack={() => navigator.stack.length > 1}
+          onBack={() => navigator.back()}
+        >
+          <Suspense fallback={<IonSpinner className="route-loading" />}>
+            <Screen {...props} />
+          </Suspense>
+        </ScreenBoundary>
       </RouteContext.Provider>
     </div>
   );
 }
 
-/** Renders the whole stack: covered screens stay mounted and hidden, the top one is animated in. */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+/**
+ * Renders the whole stack: covered screens stay mounted and hidden, the top one is animated in. When the
+ * first screen shows it takes the place of the splash index.html drew, and `onFirstShown` is called.
+ */
+export function NavigatorView({
+  navigator,
+  onFirstShown,
+}: {
+  navigator: AppNavigator;
+  onFirstShown?: () => void;
+}) {
   const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const baseRef = useRef<HTMLDivElement>(null);
   const elements = useRef(new Map<number, HTMLDivElement>());
@@ -82,6 +98,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         );
         if (leaving) await runTransition(base, entering, leaving, direction, transition);
         entering.classList.remove('ion-page-invisible');
+        if (fromKey === null) {
+          document.getElementById('static-splash')?.remove();
+          onFirstShown?.();
+        }
       }
       // Later changes may have been queued meanwhile: hide whatever is not the top now.
       const current = navigator.top?.key;
@@ -91,7 +111,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       for (const e of navigator.getSnapshot().exiting) navigator.exitDone(e.key);
     };
     chain.current = chain.current.then(step, step);
-  }, [snapshot, navigator]);
+  }, [snapshot, navigator, onFirstShown]);
 
   const rendered = [...snapshot.entries, ...snapshot.exiting];
   return (

@@ -1,8 +1,9 @@
 // Every route of the application with the kind of argument its screen is built with.
 // A screen's loader enters `screens.ts` when the screen is built; the names and kinds stay fixed here.
 
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 import type { ExtraModel } from '../model/shareModel';
+import { loadOnce } from '../util/loadOnce';
 
 /** The jump payload carried under "model". */
 type Payload = ExtraModel;
@@ -115,8 +116,19 @@ export type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
 export type ScreenTable = { readonly [R in RouteName]?: ScreenOf<R> };
 
 /** A screen loaded with its route, so the first bundle carries none of it. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+export interface LazyScreen<P extends object> extends FunctionComponent<P> {
+  /** Fetches the screen's code before it is first shown, so that it then draws at once. */
+  preload(): Promise<unknown>;
+}
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  const fetch = loadOnce(async () => (loaded = await load()));
+  // React reveals a suspended screen no sooner than 300 ms after its loading view: a screen whose code
+  // is already here skips both.
+  const Suspending = lazy(async () => ({ default: await fetch() }));
+  const Screen = (props: P) => createElement(loaded ?? Suspending, props);
+  return Object.assign(Screen, { preload: fetch });
 }
 
 export const routeKinds: { readonly [R in RouteName]: RouteSpecs[R]['kind'] } = {

@@ -1,14 +1,16 @@
 import { lazyScreen as lazy, type ScreenTable } from './routeTable';
 import { SplashPage } from '../pages/splashPage';
-import { Tabs } from '../pages/tabs';
+
+/** The tab shell every start ends in; the start-up warm-up fetches it while the splash shows. */
+export const tabShell = lazy(() => import('../pages/tabs').then((m) => m.Tabs));
 
 /**
- * The screens built so far, each loaded with its route; only the two that every start shows come with the
- * first bundle, so that they paint without waiting for a chunk.
+ * The screens built so far, each loaded with its route; only the splash comes with the first scripts, so
+ * that it paints without waiting for a chunk.
  */
 export const screens: ScreenTable = {
   '/splash': SplashPage,
-  '/tab': Tabs,
+  '/tab': tabShell,
   '/login': lazy(() => import('../pages/login').then((m) => m.LoginPage)),
   '/loginAuto': lazy(() => import('../pages/loginAuto').then((m) => m.LoginAutoPage)),
   '/bind': lazy(() => import('../pages/account/bindPage').then((m) => m.BindPage)),
@@ -22,4 +24,19 @@ export const screens: ScreenTable = {
   '/writeScore': lazy(() => import('../pages/writeScore').then((m) => m.WriteScorePage)),
   '/newProject': lazy(() => import('../pages/projectNew').then((m) => m.SeleNewPage)),
   '/oldProject': lazy(() => import('../pages/projectOld').then((m) => m.SeleOldPage)),
+  '/colleageDetail': lazy(() => import('../pages/colleges/colleageDetail').then((m) => m.ColleageDetailPage)),
+  '/voluntee': lazy(() => import('../pages/voluntee/voluntee').then((m) => m.VolunteePage)),
+  '/volunteeStepOne': lazy(() => import('../pages/voluntee/volunteeOne').then((m) => m.VolunteeOnePage)),
+  '/volunteeType': lazy(() => import('../pages/voluntee/volunteeType').then((m) => m.VolunteeTypePage)),
+  '/volunteeStepTwo': lazy(() => import('../pages/voluntee/volunteeTwo').then((m) => m.VolunteeTwoPage)),
+  '/volunteeTypeTwo': lazy(() =>
+    import('../pages/voluntee/volunteeTypeTwo').then((m) => m.VolunteeTypeTwoPage),
+  ),
+  '/volunteeCollType': lazy(() =>
+    import('../pages/voluntee/volunteeCollType').then((m) => m.VolunteeCollTypePage),
+  ),
+  '/majorDetail': lazy(() => import('../pages/majors/majorDetail').then((m) => m.MajorDetailPage)),
+  '/professionDetail': lazy(() => import('../pages/majors/professionDetail').then((m) => m.ProfessionDetail)),
+  '/search': lazy(() => import('../pages/search/search').then((m) => m.SearchPage)),
+  '/searchList': lazy(() => import('../pages/search/searchList').then((m) => m.SearchListPage)),
 };

@@ -90,4 +90,44 @@ describe('CheckLocalData', () => {
     await settle();
     expect(await Storage.getString(key)).toBeUndefined();
   });
+
+  it('stores a forced update whose unused members have another kind', async () => {
+    const store = new MemoryStore();
+    await Storage.load(store);
+    const net = fakeNet();
+    await CheckLocalData.getLocalVersion();
+    net.succeed('/v1/version/check', {
+      status: 4,
+      version: 120,
+      description: '必须更新',
+      apk_url: 'https://download.hexiangaokao.com/android/hexian-1.2.0.apk',
+      release_time: '2024-06-25',
+    });
+    await vi.waitFor(() =>
+      expect(store.landed).toEqual([
+        'versionTag=4',
+        'versionDes=必须更新',
+        'apkUrl=https://download.hexiangaokao.com/android/hexian-1.2.0.apk',
+      ]),
+    );
+  });
+
+  it.each(['12abc', '1.5', 'null', '"120"'])(
+    'getLocalTsp fetches the clock anew over a stored "tspDiff" of %j',
+    async (damaged) => {
+      await storeWith({ tspDiff: damaged });
+      const net = fakeNet();
+      await CheckLocalData.getLocalTsp();
+      expect(net.paths()).toEqual(['/v1/time']);
+      net.succeed('/v1/time', { time: Math.floor(Date.now() / 1000) - 30 });
+      expect(await Storage.getString('tspDiff')).toBe('30');
+    },
+  );
+
+  it('getLocalTsp keeps a stored negative difference', async () => {
+    await storeWith({ tspDiff: '-42' });
+    const net = fakeNet();
+    await CheckLocalData.getLocalTsp();
+    expect(net.paths()).toEqual([]);
+  });
 });

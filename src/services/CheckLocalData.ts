@@ -1,7 +1,7 @@
 import { isJsonMap } from '../model/jsonFields';
 import { versionModel } from '../model/versionModel';
 import { NetUtil } from '../util/net_util';
-import { clockDifference } from './serverClock';
+import { clockDifference, storedClockDifference } from './serverClock';
 import { Storage } from './Storage';
 
 function quiet(what: string) {
@@ -10,8 +10,8 @@ function quiet(what: string) {
 
 /**
  * Fetches the region list, the latest-version facts and the clock difference when storage lacks them.
- * A stored value, even the empty text, is kept and never refreshed here; a failed request leaves the key
- * absent, so the next call tries again.
+ * A stored value, even the empty text, is kept and never refreshed here (a clock difference that is not
+ * integer text is fetched anew); a failed request leaves the key absent, so the next call tries again.
  */
 export class CheckLocalData {
   static async getLocalArea(): Promise<void> {
@@ -33,9 +33,9 @@ export class CheckLocalData {
       {},
       {
         success: (data) => {
-          let version: versionModel;
+          let version: Pick<versionModel, 'status' | 'description' | 'apkUrl'>;
           try {
-            version = versionModel.fromJson(data);
+            version = versionModel.readMembers(data, 'status', 'description', 'apkUrl');
           } catch (error) {
             console.debug('version reply not read', error);
             return;
@@ -53,7 +53,9 @@ export class CheckLocalData {
   }
 
   static async getLocalTsp(): Promise<void> {
-    if ((await Storage.getString('tspDiff')) !== undefined) return;
+    const stored = await Storage.getString('tspDiff');
+    // A damaged difference counts as missing, or every request would stay stamped wrong.
+    if (stored === '' || storedClockDifference(stored) !== null) return;
     NetUtil.serverTime(
       {},
       {

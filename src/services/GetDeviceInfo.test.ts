@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../config/config';
 import { requestSignature } from '../config/net';
 import { GetDeviceInfo } from './GetDeviceInfo';
 import { MemoryStore } from '../testing/memoryStore';
@@ -53,9 +54,25 @@ describe('GetDeviceInfo.isOwnWebPage', () => {
     ['https://act.hexiangaokao.com/live.html', false],
     ['https://m.hexiangaokao.com:8443/article.html', false],
     ['javascript:alert(1)//m.hexiangaokao.com', false],
-    ['http://192.168.1.20/test.html', false],
+    ['http://192.168.1.20/test.html', true],
+    ['http://192.168.1.20:8080/act/live.html?id=3', true],
+    ['https://192.168.1.20/test.html', false],
+    ['http://10.0.0.8/test.html', false],
+    ['http://192.168.1.20.example.cn/test.html', false],
+    ['http://192.168.1.20@evil.example.cn/test.html', false],
     ['not an address', false],
   ])('%s: %s', (address, own) => {
     expect(GetDeviceInfo.isOwnWebPage(address)).toBe(own);
+  });
+
+  it('admits no test page when the private-network prefix is set empty', () => {
+    const prefix = Config.PRIVATE_NET_PREFIX;
+    Object.defineProperty(Config, 'PRIVATE_NET_PREFIX', { value: '' });
+    try {
+      expect(GetDeviceInfo.isOwnWebPage('http://192.168.1.20/test.html')).toBe(false);
+      expect(GetDeviceInfo.isOwnWebPage('https://m.hexiangaokao.com/article.html')).toBe(true);
+    } finally {
+      Object.defineProperty(Config, 'PRIVATE_NET_PREFIX', { value: prefix });
+    }
   });
 });

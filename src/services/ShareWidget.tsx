@@ -1,7 +1,7 @@
 import { ScreenAdaper } from './ScreenAdaper';
 import { assetUrl } from '../util/asset';
 import { useScreenState } from '../util/useScreenState';
-import { showBottomSheet, type SheetHandle } from '../widget/bottomSheet';
+import { BottomSheets, type SheetHandle } from '../widget/bottomSheet';
 import { shareSheetHeight, ShareWidgetPageState, type ShareWidgetArgs } from './ShareWidgetState';
 import styles from './ShareWidget.module.css';
 
@@ -67,7 +67,7 @@ export function ShareWidgetPage({ sheet, ...args }: ShareWidgetArgs & { sheet: S
 
 /** Opens the share sheet over the current screen. */
 export function showShareSheet(args: ShareWidgetArgs): SheetHandle {
-  return showBottomSheet((sheet) => <ShareWidgetPage {...args} sheet={sheet} />, {
+  return BottomSheets.showBottomSheet((sheet) => <ShareWidgetPage {...args} sheet={sheet} />, {
     label: '分享',
     height: shareSheetHeight(args),
   });

@@ -1,8 +1,8 @@
 // The export below is named `Date`, so the built-in is reached through globalThis.
 const SERVICE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** Reads the service's "YYYY-MM-DD HH:mm:ss" as local time. */
-function parseLocal(text: string): globalThis.Date {
+/** Reads the service's "YYYY-MM-DD HH:mm:ss" as local time; any other text throws. */
+export function parseLocal(text: string): globalThis.Date {
   const match = SERVICE_TIME.exec(text);
   if (!match) throw new SyntaxError(`not a date and time: ${text}`);
   const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number) as [

@@ -98,7 +98,7 @@ describe('JumpToPage.jump', () => {
     expect((navigator.top?.argument as { model: ExtraModel }).model).toBe(model);
   });
 
-  it('shows the share sheet for the payload held in "extras", not the outer one', () => {
+  it('shows the share sheet for the payload held in "extras", not the outer one', async () => {
     const inner = {
       type: 1,
       pid: 10005,
@@ -111,7 +111,8 @@ describe('JumpToPage.jump', () => {
     JumpToPage.jump(
       ExtraModel.fromJson({ type: 3, extra: { title: '外层', extras: JSON.stringify(inner) } }),
     );
-    expect(showShareSheet).toHaveBeenCalledOnce();
+    // The sheet's code loads on first use.
+    await vi.waitFor(() => expect(showShareSheet).toHaveBeenCalledOnce());
     const args = vi.mocked(showShareSheet).mock.calls[0]![0];
     expect(args).toMatchObject({ kind: 998, showActions: false });
     expect(args.onCollect).toBeUndefined();

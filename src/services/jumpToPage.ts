@@ -1,6 +1,9 @@
 import { ExtraModel } from '../model/shareModel';
 import { navigatorKey } from '../routes/navigatorKey';
-import { showShareSheet } from './ShareWidget';
+import { loadOnce } from '../util/loadOnce';
+
+/** The share sheet's code, fetched when a jump first asks for the sheet. */
+const loadShareSheet = loadOnce(() => import('./ShareWidget'));
 
 /** The kind of a jump payload (`ExtraModel.type`); any other kind does nothing. */
 export const JumpType = {
@@ -86,7 +89,10 @@ function openShareSheet(model: ExtraModel): void {
     console.warn('a share jump without a readable payload opens nothing', error);
     return;
   }
-  showShareSheet({ model: shared, kind: 998, showActions: false });
+  loadShareSheet().then(
+    ({ showShareSheet }) => showShareSheet({ model: shared, kind: 998, showActions: false }),
+    (error: unknown) => console.warn('share sheet not loaded', error),
+  );
 }
 
 /** Turns a jump payload into a navigation; it opens at most one route or sheet and makes no login check. */

@@ -38,3 +38,5 @@ export function fakeNet() {
     },
   };
 }
+
+export type FakeNet = ReturnType<typeof fakeNet>;

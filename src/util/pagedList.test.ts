@@ -298,6 +298,31 @@ describe('PagedList failures', () => {
   });
 });
 
+describe('PagedList deletions', () => {
+  it('drops the picked rows in place and keeps the paging as it was', () => {
+    const t = setUp();
+    void t.list.reload();
+    t.answer(0, 3);
+    t.onChange.mockClear();
+    t.list.remove((row) => row !== '1-2');
+    expect(t.list).toMatchObject({ items: ['1-2'], hasMore: true, isEmpty: false });
+    expect(t.onChange).toHaveBeenCalledTimes(1);
+    t.list.remove(() => true);
+    expect(t.list.isEmpty).toBe(true);
+    t.list.loadMore();
+    expect(t.pages()).toEqual([1, 2]);
+  });
+
+  it('changes nothing once disposed', () => {
+    const t = setUp();
+    void t.list.reload();
+    t.answer(0, 3);
+    t.list.dispose();
+    t.list.remove(() => true);
+    expect(t.list.items).toEqual(rowsOf(1, 3));
+  });
+});
+
 describe('PagedList after dispose', () => {
   it('changes nothing on a late reply, asks for nothing, and settles a waiting refresh', async () => {
     const t = setUp();

@@ -145,6 +145,16 @@ export class PagedList<T> {
     this.send(page);
   }
 
+  /**
+   * Drops the rows `picked` chooses, as the service has just dropped them (a deletion). The pages asked for
+   * stay counted: a list with more pages should `reload()`, since the service's later pages have moved up.
+   */
+  remove(picked: (row: T) => boolean): void {
+    if (this.disposed) return;
+    this.rows = this.rows.filter((row) => !picked(row));
+    this.options.onChange();
+  }
+
   /** The screen has gone: later replies change nothing, and a waiting refresh settles. */
   dispose(): void {
     this.disposed = true;

@@ -13,7 +13,10 @@ export interface RequestSpec<T> {
   read: (data: unknown) => T;
   /** Whether the reply still belongs to what the screen shows (the same region, keyword, page…). */
   current?: () => boolean;
-  /** What a success must store: runs even when the screen has gone; `success` waits for its promise. */
+  /**
+   * What a success must store: runs even when the screen has gone; `success` waits for its promise. A
+   * store that fails is logged, and `success` is skipped.
+   */
   store?: (value: T, data: unknown) => void | Promise<void>;
   /** The screen's own fields and navigation: only while the screen is there and the reply current. */
   success?: (value: T) => void;
@@ -114,11 +117,17 @@ export abstract class ScreenState {
         const succeed = () => {
           if (live()) spec.success?.(value);
         };
+        const notStored = (error: unknown) => console.error('reply not stored', error);
+        let stored: void | Promise<void>;
+        try {
+          stored = spec.store?.(value, data);
+        } catch (error) {
+          notStored(error);
+          return;
+        }
         // A reply without an asynchronous store is handled at once, as the client delivered it.
-        const stored = spec.store?.(value, data);
-        if (stored instanceof Promise) {
-          stored.then(succeed, (error: unknown) => console.error('reply not stored', error));
-        } else succeed();
+        if (stored instanceof Promise) stored.then(succeed, notStored);
+        else succeed();
       },
       failure: failed,
     });

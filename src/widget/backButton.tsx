@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons } from '@ionic/react';
+import { IonBackButton } from '../ionic/ionBackButton';
+import { IonButtons } from '../ionic/ionButtons';
 import { useContext } from 'react';
 import { RouteContext } from '../routes/routeContext';
 

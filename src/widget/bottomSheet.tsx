@@ -14,27 +14,27 @@ export interface SheetOptions {
 
 const DESIGN_HEIGHT = 1624;
 
-/**
- * Opens `render`'s content as an Ionic sheet modal standing `height` design units above the screen's
- * bottom edge. A tap above it, a swipe down and the back key close it. It belongs to the screen it was
- * opened over: when another screen opens on top (the sign-in, say) or that screen goes, it closes, since
- * an overlay would otherwise hide the new screen.
- */
-export function showBottomSheet(
-  render: (sheet: SheetHandle) => ReactNode,
-  options: SheetOptions,
-): SheetHandle {
-  const breakpoint = Math.min(1, options.height / DESIGN_HEIGHT);
-  return presentOverlay(render, {
-    modal: {
-      cssClass: styles.sheet,
-      breakpoints: [0, breakpoint],
-      initialBreakpoint: breakpoint,
-      handle: false,
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': options.label },
-    },
-    backDismissible: true,
-    closeWhenLeft: true,
-  });
-}
+/** The opener as a member, so that tests record every sheet a screen opens. */
+export const BottomSheets = {
+  /**
+   * Opens `render`'s content as an Ionic sheet modal standing `height` design units above the screen's
+   * bottom edge. A tap above it, a swipe down and the back key close it. It belongs to the screen it was
+   * opened over: hidden while another screen is on top (the sign-in, say), there again when the user
+   * comes back, and closed when that screen goes.
+   */
+  showBottomSheet(render: (sheet: SheetHandle) => ReactNode, options: SheetOptions): SheetHandle {
+    const breakpoint = Math.min(1, options.height / DESIGN_HEIGHT);
+    return presentOverlay(render, {
+      modal: {
+        cssClass: styles.sheet,
+        breakpoints: [0, breakpoint],
+        initialBreakpoint: breakpoint,
+        handle: false,
+        backdropDismiss: true,
+        htmlAttributes: { 'aria-label': options.label },
+      },
+      backDismissible: true,
+      boundToScreen: true,
+    });
+  },
+};

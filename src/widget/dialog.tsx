@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { createAnimation } from '@ionic/core/components';
-import { presentOverlay, type OverlayHandle } from './overlay';
+import { presentOverlay, type ModalKit, type OverlayHandle } from './overlay';
 import styles from './dialog.module.css';
 
 /** An open dialog; closing it never touches the screens below. */
@@ -19,7 +18,7 @@ const ENTER_MS = 100;
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
 
 // The layer behind the card dims in while the card fades and grows into place; closing reverses it.
-function dialogAnimation(entering: boolean) {
+function dialogAnimation({ createAnimation }: ModalKit, entering: boolean) {
   return (el: Element) => {
     const root = el.shadowRoot ?? el;
     const backdrop = createAnimation().addElement(root.querySelector('ion-backdrop') ?? el);
@@ -61,12 +60,14 @@ export function showDialog(
         // Taps beside the card and the back key are handled here, not by Ionic.
         backdropDismiss: false,
         showBackdrop: true,
-        enterAnimation: dialogAnimation(true),
-        leaveAnimation: dialogAnimation(false),
         htmlAttributes: { 'aria-label': options.label },
       },
+      animations: (kit) => ({
+        enterAnimation: dialogAnimation(kit, true),
+        leaveAnimation: dialogAnimation(kit, false),
+      }),
       backDismissible: options.backDismissible !== false,
-      closeWhenLeft: false,
+      boundToScreen: false,
     },
   );
 }

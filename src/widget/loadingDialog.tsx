@@ -12,10 +12,10 @@ export function LoadingDialog({ text }: { text: string }) {
   );
 }
 
-/** Opens the loading dialog: a tap beside it does nothing, the back key closes it. */
-export function showLoadingDialog(text: string): DialogHandle {
-  return showDialog(() => <LoadingDialog text={text} />, { barrierDismissible: false, label: text });
-}
-
 /** The opener as a member, so that tests record every dialog a screen opens. */
-export const Dialogs = { showLoadingDialog };
+export const Dialogs = {
+  /** Opens the loading dialog: a tap beside it does nothing, the back key closes it. */
+  showLoadingDialog(text: string): DialogHandle {
+    return showDialog(() => <LoadingDialog text={text} />, { barrierDismissible: false, label: text });
+  },
+};

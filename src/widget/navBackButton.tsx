@@ -1,4 +1,5 @@
-import { IonButton, IonButtons } from '@ionic/react';
+import { IonButton } from '../ionic/ionButton';
+import { IonButtons } from '../ionic/ionButtons';
 import { useContext } from 'react';
 import { RouteContext } from '../routes/routeContext';
 import { assetUrl } from '../util/asset';

@@ -1,10 +1,13 @@
-import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonInfiniteScroll } from '../ionic/ionInfiniteScroll';
+import { IonRefresher } from '../ionic/ionRefresher';
+import { IonRefresherContent } from '../ionic/ionRefresherContent';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PagedList } from '../util/pagedList';
 import { LoadingWidget } from './LoadingWidget';
 import styles from './pagedListFooter.module.css';
-import { endInReach, footerLook, REACH } from './pagedListFooterState';
+import { useTabShown } from './tabPanes';
+import { endInReach, footerLook, REACH, scrolledToEnd } from './pagedListFooterState';
 
 export interface PagedListFooterProps<T> {
   list: PagedList<T>;
@@ -14,6 +17,8 @@ export interface PagedListFooterProps<T> {
   retryText?: string;
   /** Pull-to-refresh reloads the list, keeping its rows until the reply. */
   refresh?: boolean;
+  /** When given, the end line shows only for this many milliseconds after each scroll to the end. */
+  endShowsFor?: number;
 }
 
 /**
@@ -26,12 +31,17 @@ export function PagedListFooter<T>({
   endText,
   retryText = '加载失败，点击重试',
   refresh = false,
+  endShowsFor,
 }: PagedListFooterProps<T>) {
   const look = footerLook(list);
   const footer = useRef<HTMLDivElement>(null);
   const scroll = useRef<HTMLIonInfiniteScrollElement>(null);
   const ready = list.canLoadMore;
   const shown = list.items.length;
+  const [endShown, setEndShown] = useState(false);
+  // A list in a hidden tab pane measures nothing; shown again, it measures once more.
+  const [shownAgain, setShownAgain] = useState(0);
+  useTabShown(() => setShownAgain((n) => n + 1));
 
   // The infinite scroll fires again only once told that its page is in.
   useEffect(() => {
@@ -48,7 +58,7 @@ export function PagedListFooter<T>({
       if (!live) return;
       frame = requestAnimationFrame(() => {
         const footerHeight = footer.current?.offsetHeight;
-        if (footerHeight === undefined) return;
+        if (footerHeight === undefined || footer.current?.offsetParent === null) return;
         const { scrollHeight, scrollTop, clientHeight } = scroller;
         if (endInReach({ scrollHeight, scrollTop, clientHeight, footerHeight })) list.loadMore();
       });
@@ -57,7 +67,33 @@ export function PagedListFooter<T>({
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [list, ready, shown]);
+  }, [list, ready, shown, shownAgain]);
+
+  // A timed end line: each scroll that reaches the end shows it again; so does an end already in sight.
+  useEffect(() => {
+    const content = footer.current?.closest('ion-content');
+    if (endShowsFor === undefined || look !== 'end' || !content) return;
+    let live = true;
+    let scroller: HTMLElement | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      if (!scroller || !scrolledToEnd(scroller)) return;
+      setEndShown(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setEndShown(false), endShowsFor);
+    };
+    void content.getScrollElement().then((element) => {
+      if (!live) return;
+      scroller = element;
+      element.addEventListener('scroll', check, { passive: true });
+      check();
+    });
+    return () => {
+      live = false;
+      scroller?.removeEventListener('scroll', check);
+      clearTimeout(timer);
+    };
+  }, [look, endShowsFor]);
 
   const onInfinite = (event: InfiniteScrollCustomEvent) => {
     list.loadMore();
@@ -81,7 +117,15 @@ export function PagedListFooter<T>({
               {retryText}
             </button>
           )}
-          {look === 'end' && <p className={styles.line}>{endText}</p>}
+          {look === 'end' && (
+            <p
+              className={
+                endShowsFor === undefined || endShown ? styles.line : `${styles.line} ${styles.hidden}`
+              }
+            >
+              {endText}
+            </p>
+          )}
           <IonInfiniteScroll
             ref={scroll}
             threshold={`${REACH * 100}%`}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseModel } from '../model/base_model';
-import { endInReach, footerLook } from './pagedListFooterState';
+import { endInReach, footerLook, scrolledToEnd } from './pagedListFooterState';
 import type { FooterFacts, FooterLook } from './pagedListFooterState';
 
 const rows = ['清华大学', '北京大学'];
@@ -36,5 +36,17 @@ describe('endInReach', () => {
     ['a long list scrolled half-way', { scrollHeight: 5000, scrollTop: 2000 }, false],
   ])('%s', (_case, facts, reach) => {
     expect(endInReach({ ...screen, ...facts })).toBe(reach);
+  });
+});
+
+describe('scrolledToEnd', () => {
+  it.each([
+    ['a list too short to scroll', { scrollHeight: 600, scrollTop: 0 }, true],
+    ['a long list at its top', { scrollHeight: 5000, scrollTop: 0 }, false],
+    ['20 px short of its end', { scrollHeight: 5000, scrollTop: 5000 - 800 - 20 }, false],
+    ['19 px short of its end', { scrollHeight: 5000, scrollTop: 5000 - 800 - 19 }, true],
+    ['at its end', { scrollHeight: 5000, scrollTop: 5000 - 800 }, true],
+  ])('%s', (_case, facts, end) => {
+    expect(scrolledToEnd({ clientHeight: 800, ...facts })).toBe(end);
   });
 });

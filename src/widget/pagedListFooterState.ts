@@ -37,3 +37,15 @@ export interface ScrollFacts {
 export function endInReach({ scrollHeight, scrollTop, clientHeight, footerHeight }: ScrollFacts): boolean {
   return scrollHeight - footerHeight - scrollTop - clientHeight < clientHeight * REACH;
 }
+
+/** How near its end, in CSS pixels, a list counts as scrolled to the end for a timed end line. */
+export const END_SLACK = 20;
+
+/** Whether the list shows its end: scrolled there, or too short to scroll. */
+export function scrolledToEnd({
+  scrollHeight,
+  scrollTop,
+  clientHeight,
+}: Omit<ScrollFacts, 'footerHeight'>): boolean {
+  return scrollTop > scrollHeight - clientHeight - END_SLACK;
+}

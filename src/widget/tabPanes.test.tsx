@@ -20,7 +20,7 @@ function Counter() {
 }
 
 /** Panes a (kept alive) and b (rebuilt), read back as key → "instance/notices". */
-function mount() {
+function mount({ inFlow = false } = {}) {
   made = 0;
   let redraw: () => void = () => undefined;
   const panes = [
@@ -28,7 +28,11 @@ function mount() {
     { key: 'b', keepAlive: false },
   ];
   const state = new TabPanesState(panes, () => redraw());
-  const ui = () => <TabPanes state={state}>{() => <Counter />}</TabPanes>;
+  const ui = () => (
+    <TabPanes state={state} inFlow={inFlow}>
+      {() => <Counter />}
+    </TabPanes>
+  );
   const view = render(ui());
   redraw = () => view.rerender(ui());
   const slot = (key: string) => view.container.querySelector<HTMLElement>(`[data-pane="${key}"]`);
@@ -61,6 +65,21 @@ describe('TabPanes', () => {
       false,
       false,
     ]);
+  });
+
+  it('puts in-flow panes outside the page box, hidden alike', () => {
+    const { show, slot } = mount({ inFlow: true });
+    show(1);
+    const [hidden, shown] = [slot('a')!, slot('b')!];
+    expect([shown.classList.contains('ion-page'), shown.classList.contains('ion-page-hidden')]).toEqual([
+      false,
+      false,
+    ]);
+    expect([hidden.classList.contains('ion-page'), hidden.classList.contains('ion-page-hidden')]).toEqual([
+      false,
+      true,
+    ]);
+    expect(hidden.hasAttribute('inert')).toBe(true);
   });
 
   it('keeps the kept pane one instance that hears each return, and mounts the rebuilt one anew', () => {

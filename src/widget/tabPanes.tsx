@@ -1,5 +1,5 @@
 import { createContext, Suspense, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/ionSpinner';
 import styles from './tabPanes.module.css';
 import type { TabPane, TabPanesState } from './tabPanesState';
 
@@ -9,17 +9,20 @@ function PaneSlot({
   state,
   pane,
   shown,
+  inFlow,
   children,
 }: {
   state: TabPanesState;
   pane: TabPane;
   shown: boolean;
+  inFlow: boolean;
   children: ReactNode;
 }) {
   const value = useMemo(() => ({ state, key: pane.key }), [state, pane.key]);
+  const kind = inFlow ? styles.inFlow : 'ion-page';
   return (
     <div
-      className={shown ? 'ion-page' : 'ion-page ion-page-hidden'}
+      className={shown ? kind : `${kind} ion-page-hidden`}
       inert={!shown}
       aria-hidden={shown ? undefined : true}
       data-pane={pane.key}
@@ -35,21 +38,32 @@ function PaneSlot({
 /**
  * The built panes of `state`, each drawn by `children`, stacked in a flex child; the shown one on top,
  * the others hidden and inert. No bar: the owner puts its own tab bar, segment or scrolling bar beside it.
+ * `inFlow` puts the shown pane in the page's flow instead, so it scrolls with the page (a header that
+ * scrolls away above a pinned bar) rather than in a box of its own.
  */
 export function TabPanes<P extends TabPane>({
   state,
   children,
   className,
+  inFlow = false,
 }: {
   state: TabPanesState<P>;
   children: (pane: P, index: number) => ReactNode;
   className?: string;
+  inFlow?: boolean;
 }) {
+  const own = inFlow ? styles.flowPanes : styles.panes;
   return (
-    <div className={className ? `${styles.panes} ${className}` : styles.panes}>
+    <div className={className ? `${own} ${className}` : own}>
       {state.panes.map((pane, index) =>
         state.isBuilt(index) ? (
-          <PaneSlot key={pane.key} state={state} pane={pane} shown={index === state.currentIndex}>
+          <PaneSlot
+            key={pane.key}
+            state={state}
+            pane={pane}
+            shown={index === state.currentIndex}
+            inFlow={inFlow}
+          >
             {children(pane, index)}
           </PaneSlot>
         ) : null,

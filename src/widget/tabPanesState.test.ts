@@ -139,3 +139,19 @@ describe('TabPanesState index out of range', () => {
     expect([state.currentIndex, state.current?.key, built()]).toEqual([0, 'a', ['a']]);
   });
 });
+
+describe('TabPanesState swipes', () => {
+  it.each([
+    ['leftwards to the next pane', 1, -80, 10, 2],
+    ['rightwards to the previous pane', 1, 80, -10, 0],
+    ['too short', 1, -59, 0, null],
+    ['mostly upright', 1, -80, 41, null],
+    ['past the last pane', 3, -80, 0, null],
+    ['past the first pane', 0, 80, 0, null],
+  ])('%s', (_case, from, dx, dy, target) => {
+    const { state } = paneSet();
+    state.show(from);
+    expect(state.swipeTarget(dx, dy)).toBe(target);
+    expect(state.currentIndex).toBe(from);
+  });
+});

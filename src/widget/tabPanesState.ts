@@ -8,6 +8,9 @@ export interface TabPane {
   readonly keepAlive: boolean;
 }
 
+/** How far a finger must travel sideways, in CSS pixels, to move to the next pane. */
+const SWIPE_DISTANCE = 60;
+
 /**
  * Which panes of a set are built and which one shows. A pane is built on its first show only. The
  * "shown" notice goes to a pane that was already built when it becomes the shown one again: a pane
@@ -79,6 +82,16 @@ export class TabPanesState<P extends TabPane = TabPane> {
     }
     if (current) this._enter(current, left);
     else this._onChange();
+  }
+
+  /**
+   * The pane a finger's travel of (`dx`, `dy`) leads to: the next one for a leftward swipe, the previous
+   * one for a rightward swipe; null for a short or mostly upright travel, or past either end.
+   */
+  swipeTarget(dx: number, dy: number): number | null {
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return null;
+    const index = this._index + (dx < 0 ? 1 : -1);
+    return index >= 0 && index < this._panes.length ? index : null;
   }
 
   /** Calls `listener` each time the built pane `key` becomes the shown one; returns the way to stop. */

@@ -1,6 +1,5 @@
-import { createAnimation, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { ScreenAdaper } from '../services/ScreenAdaper';
+import { loadOnce } from '../util/loadOnce';
 import styles from './toast.module.css';
 
 export const ToastPostion = { top: 'top', center: 'center', bottom: 'bottom' } as const;
@@ -9,46 +8,57 @@ export type ToastPostion = (typeof ToastPostion)[keyof typeof ToastPostion];
 const SHOW_TIME = 1000;
 const FADE_OUT = 400;
 
+/** The toast element's code, fetched on the first toast or by the start-up warm-up. */
+export const loadToastKit = loadOnce(() => import('../ionic/toastKit'));
+
 function wrapperOf(toast: Element): Element {
   return toast.shadowRoot?.querySelector('.toast-wrapper') ?? toast;
 }
 
 /** One ion-toast: shown at once, faded out when hidden. */
 class ToastEntry {
-  private readonly element: Promise<HTMLIonToastElement>;
+  /** Null when the toast's code could not be fetched: the message is dropped, the next toast tries again. */
+  private readonly element: Promise<HTMLIonToastElement | null>;
 
   constructor(msg: string, top: number) {
-    defineToast();
-    this.element = toastController
-      .create({
-        message: msg,
-        duration: 0,
-        cssClass: styles.toast,
-        enterAnimation: (el: Element) =>
-          createAnimation().addElement(wrapperOf(el)).duration(0).fromTo('opacity', 1, 1),
-        leaveAnimation: (el: Element) =>
-          createAnimation()
-            .addElement(wrapperOf(el))
-            .duration(FADE_OUT)
-            .easing('linear')
-            .fromTo('opacity', 1, 0),
+    this.element = loadToastKit()
+      .then(({ createAnimation, defineToast, toastController }) => {
+        defineToast();
+        return toastController.create({
+          message: msg,
+          duration: 0,
+          cssClass: styles.toast,
+          enterAnimation: (el: Element) =>
+            createAnimation().addElement(wrapperOf(el)).duration(0).fromTo('opacity', 1, 1),
+          leaveAnimation: (el: Element) =>
+            createAnimation()
+              .addElement(wrapperOf(el))
+              .duration(FADE_OUT)
+              .easing('linear')
+              .fromTo('opacity', 1, 0),
+        });
       })
       .then(async (el) => {
         el.style.setProperty('--toast-top', `${top}px`);
         await el.present();
         return el;
+      })
+      .catch((error: unknown) => {
+        console.warn('toast not shown', msg, error);
+        return null;
       });
   }
 
   update(msg: string, top: number): void {
     void this.element.then((el) => {
+      if (!el) return;
       el.message = msg;
       el.style.setProperty('--toast-top', `${top}px`);
     });
   }
 
   async hide(): Promise<void> {
-    await (await this.element).dismiss();
+    await (await this.element)?.dismiss();
   }
 }
 

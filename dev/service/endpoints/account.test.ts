@@ -136,6 +136,6 @@ describe('stand-in social binding', () => {
     expect((await post('/v1/user/wx/bind', { wx_id: 'open-1' }, ukey)).code).toBe(20302);
     await post('/v1/user/qq/bind', { qq_id: 'open-2' }, ukey);
     expect((await post('/v1/user/untying', { type: 3 }, ukey)).code).toBe(20304);
-    expect((await post('/v1/user/untying', { type: '3' }, ukey)).code).toBe(20303);
+    expect((await post('/v1/user/untying', { type: 5 }, ukey)).code).toBe(20303);
   });
 });

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Reply } from '../envelope';
-import { signedIn } from '../endpoint';
-import type { EndpointContext, EndpointTable } from '../endpoint';
+import { signedIn, withKinds } from '../endpoint';
+import type { EndpointContext, EndpointTable, MemberKind } from '../endpoint';
 import type { UserRecord } from '../state';
 import type { Envelope } from '../verify';
 
@@ -11,6 +11,19 @@ const PHONE = /^1\d{10}$/;
 const LABEL: Record<Social, string> = { wx: '微信', qq: 'QQ' };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const PHONE_FORM: Readonly<Record<string, MemberKind>> = { nat_code: 'text', phone: 'text', code: 'text' };
+const SOCIAL_PROFILE: Readonly<Record<string, MemberKind>> = { head_image: 'text', name: 'text' };
+// A social sign-in's "type" ("2", "3" or 4) and "sex" (a number for WeChat, a text for QQ) change kind
+// with the account, so they are read by value.
+const THIRD_LOGIN: Readonly<Record<string, MemberKind>> = {
+  ...PHONE_FORM,
+  ...SOCIAL_PROFILE,
+  reg_id: 'text',
+  wx_id: 'text',
+  qq_id: 'text',
+  apple_id: 'text',
+};
 
 /** The record's "extra" document, as the service keeps it beside the user. */
 function extraOf(user: UserRecord): Record<string, unknown> {
@@ -65,7 +78,7 @@ function bindSocial(context: EndpointContext, social: Social): Reply {
 
 /** Binding a phone and social accounts to users, and finishing a social sign-in with a phone. */
 export const accountEndpoints: EndpointTable = {
-  '/v1/user/phone/bind': (context) =>
+  '/v1/user/phone/bind': withKinds(PHONE_FORM, (context) =>
     signedIn(context, (user) => {
       const refused = checkPhone(context);
       if (refused) return refused;
@@ -75,8 +88,9 @@ export const accountEndpoints: EndpointTable = {
       user.phone = phone;
       return ok(user);
     }),
+  ),
 
-  '/v1/user/third_login': (context) => {
+  '/v1/user/third_login': withKinds(THIRD_LOGIN, (context) => {
     const { data, state, envelope } = context;
     const refused = checkPhone(context);
     if (refused) return refused;
@@ -112,12 +126,16 @@ export const accountEndpoints: EndpointTable = {
       });
     }
     return ok({ ...user, ukey });
-  },
+  }),
 
-  '/v1/user/wx/bind': (context) => bindSocial(context, 'wx'),
-  '/v1/user/qq/bind': (context) => bindSocial(context, 'qq'),
+  '/v1/user/wx/bind': withKinds({ wx_id: 'text', ...SOCIAL_PROFILE, sex: 'integer' }, (context) =>
+    bindSocial(context, 'wx'),
+  ),
+  '/v1/user/qq/bind': withKinds({ qq_id: 'text', ...SOCIAL_PROFILE, sex: 'integer' }, (context) =>
+    bindSocial(context, 'qq'),
+  ),
 
-  '/v1/user/untying': (context) =>
+  '/v1/user/untying': withKinds({ type: 'integer' }, (context) =>
     signedIn(context, (user) => {
       const social: Social | null = context.data.type === 2 ? 'wx' : context.data.type === 3 ? 'qq' : null;
       if (!social) return fail(20303, '解绑类型有误');
@@ -127,4 +145,5 @@ export const accountEndpoints: EndpointTable = {
       writeExtra(user, context.envelope, social, null);
       return ok(user);
     }),
+  ),
 };

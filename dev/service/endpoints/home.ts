@@ -16,7 +16,7 @@ interface HomeData {
  * A picture of the fixtures as an address the app can load without the service's image host: the
  * stand-in runs where that host is out of reach.
  */
-function pictureAddress(name: string): string {
+export function pictureAddress(name: string): string {
   const svg = readFileSync(new URL(`../fixtures/pictures/${name}`, import.meta.url));
   return `data:image/svg+xml;base64,${svg.toString('base64')}`;
 }

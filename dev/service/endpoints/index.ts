@@ -2,10 +2,16 @@ import type { Endpoint, EndpointTable } from '../endpoint';
 import { accountEndpoints } from './account';
 import { appEndpoints } from './app';
 import { areaEndpoints } from './area';
+import { articleEndpoints } from './article';
 import { collectEndpoints } from './collect';
 import { homeEndpoints } from './home';
 import { loginEndpoints } from './login';
+import { majorEndpoints } from './major';
+import { professionEndpoints } from './profession';
 import { profileEndpoints } from './profile';
+import { schoolEndpoints } from './school';
+import { schoolIndexEndpoints } from './school_index';
+import { searchEndpoints } from './search';
 import { uploadEndpoints } from './upload';
 import { userEndpoints } from './user';
 import { userUpdateEndpoints } from './user_update';
@@ -22,6 +28,12 @@ const tables: readonly EndpointTable[] = [
   userUpdateEndpoints,
   homeEndpoints,
   collectEndpoints,
+  schoolEndpoints,
+  searchEndpoints,
+  majorEndpoints,
+  professionEndpoints,
+  schoolIndexEndpoints,
+  articleEndpoints,
 ];
 
 /** Every endpoint the stand-in answers; a path claimed twice is a mistake caught at start. */

@@ -19,7 +19,7 @@ beforeEach(() => {
 describe('stand-in subject types', () => {
   it.each([
     ['the new scheme', 19, ['物理类', '历史类']],
-    ['the old scheme', '16', ['理科', '文科']],
+    ['the old scheme', 16, ['理科', '文科']],
     ['the comprehensive scheme', 11, ['综合']],
     ['an unknown region', 99, []],
   ])('lists %s', async (_, area_id, expected) => {
@@ -53,7 +53,7 @@ describe('stand-in profile save', () => {
 
   it.each([
     ['a score of four digits', { score: '1000' }, '请填写正确的分数'],
-    ['a numeric score', { score: 605 }, '请填写正确的分数'],
+    ['a numeric score', { score: 605 }, 'score参数类型错误'],
     ['an unknown region', { area_id: '99' }, '地区不存在'],
     ['a subject type of another scheme', { elective_type_id: '2' }, '该地区没有此学科类型'],
   ])('refuses %s', async (_, change, msg) => {

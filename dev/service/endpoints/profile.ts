@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { signedIn } from '../endpoint';
+import { signedIn, withKinds } from '../endpoint';
 import type { EndpointTable } from '../endpoint';
 import { fixture } from '../fixtures';
 
@@ -20,12 +20,9 @@ interface ElectiveTypes {
 const types = fixture<ElectiveTypes>('area_elective_type');
 const regions = fixture<{ area_list: { area_id: number; area_name: string }[] }>('area_index').area_list;
 
-/** An id sent as an integer or as decimal text, as the app's requests carry them. */
-function idOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return null;
-}
+/** An id of the first-run save, which the app sends as the decimal text it stored. */
+const idOf = (value: unknown): number | null =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
 
 /** The subject types of a region, in the order the service lists them. */
 export function typesOf(areaId: number): ElectiveType[] {
@@ -35,12 +32,11 @@ export function typesOf(areaId: number): ElectiveType[] {
 
 /** A region's subject types, and the first-run save of region, subject type and score. */
 export const profileEndpoints: EndpointTable = {
-  '/v1/area_elective_type/index': ({ data }) => {
-    const areaId = idOf(data.area_id);
-    return areaId === null ? fail(40001, '请选择地区') : ok(typesOf(areaId));
-  },
+  '/v1/area_elective_type/index': withKinds({ area_id: 'integer' }, ({ data }) =>
+    typeof data.area_id === 'number' ? ok(typesOf(data.area_id)) : fail(40001, '请选择地区'),
+  ),
 
-  '/v1/user/data_save': (context) =>
+  '/v1/user/data_save': withKinds({ score: 'text', area_id: 'text', elective_type_id: 'text' }, (context) =>
     signedIn(context, (user) => {
       const { score, area_id, elective_type_id } = context.data;
       if (typeof score !== 'string' || !/^\d{1,3}$/.test(score)) return fail(40001, '请填写正确的分数');
@@ -58,4 +54,5 @@ export const profileEndpoints: EndpointTable = {
         }),
       );
     }),
+  ),
 };

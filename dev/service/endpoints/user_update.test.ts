@@ -55,11 +55,11 @@ describe('stand-in profile update', () => {
 
   it.each([
     ['an unknown region', { area_id: 99, elective_type_id: 3 }, '地区不存在'],
-    ['a region id as text', { area_id: '19', elective_type_id: 3 }, '地区不存在'],
+    ['a region id as text', { area_id: '19', elective_type_id: 3 }, 'area_id参数类型错误'],
     ['a subject type of another scheme', { area_id: 19, elective_type_id: 2 }, '该地区没有此学科类型'],
     ['no subject type', { area_id: 19 }, '该地区没有此学科类型'],
     ['a score above 900', { score: 901 }, '请填写正确的分数'],
-    ['a score as text', { score: '650' }, '请填写正确的分数'],
+    ['a score as text', { score: '650' }, 'score参数类型错误'],
     ['an empty name', { name: ' ' }, '昵称不能为空'],
     ['nothing to change', {}, '请求参数不完整'],
   ])('refuses %s and keeps the record', async (_, data, msg) => {

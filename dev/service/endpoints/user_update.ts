@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { Reply } from '../envelope';
-import { signedIn } from '../endpoint';
+import { signedIn, withKinds } from '../endpoint';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fixture } from '../fixtures';
 import type { UserRecord } from '../state';
@@ -65,8 +65,19 @@ function changeOne(context: EndpointContext, user: UserRecord): Reply {
 }
 
 export const userUpdateEndpoints: EndpointTable = {
-  '/v1/user/update': (context) => {
-    if (context.user && context.data.area_id !== undefined) return changeArea(context, context.user);
-    return signedIn(context, (user) => changeOne(context, user));
-  },
+  '/v1/user/update': withKinds(
+    {
+      area_id: 'integer',
+      elective_type_id: 'integer',
+      score: 'integer',
+      sex: 'integer',
+      birthday: 'text',
+      name: 'text',
+      head_image: 'text',
+    },
+    (context) => {
+      if (context.user && context.data.area_id !== undefined) return changeArea(context, context.user);
+      return signedIn(context, (user) => changeOne(context, user));
+    },
+  ),
 };

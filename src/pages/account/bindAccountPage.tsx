@@ -1,4 +1,5 @@
-import { IonItem, IonList } from '@ionic/react';
+import { IonItem } from '../../ionic/ionItem';
+import { IonList } from '../../ionic/ionList';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { PageFrame } from '../components/pageFrame';

@@ -10,7 +10,7 @@ import { eventBus, PhoneBindEvent } from '../../util/event_bus';
 import type { DialogHandle } from '../../widget/dialog';
 import { Dialogs } from '../../widget/loadingDialog';
 import { Toast } from '../../widget/toast';
-import { showMyDialog, type MyDialogProps } from '../components/myDialog';
+import { MyDialogs, type MyDialogProps } from '../components/myDialog';
 import { BindAccountPageState, unbindRefused } from './bindAccountPageState';
 import { fakeNet } from '../../testing/netFake';
 
@@ -18,7 +18,7 @@ vi.mock('../../widget/toast', () => ({
   Toast: { toast: vi.fn() },
   ToastPostion: { top: 'top', center: 'center', bottom: 'bottom' },
 }));
-vi.mock('../components/myDialog', () => ({ showMyDialog: vi.fn() }));
+vi.mock('../components/myDialog', () => ({ MyDialogs: { showMyDialog: vi.fn() } }));
 vi.mock('../../widget/loadingDialog', () => ({ Dialogs: { showLoadingDialog: vi.fn() } }));
 
 const wxExtra = JSON.stringify({
@@ -63,7 +63,7 @@ let loading: { text: string; open: boolean }[];
 beforeEach(async () => {
   bridgeRecord.clear();
   vi.mocked(Toast.toast).mockClear();
-  vi.mocked(showMyDialog).mockClear();
+  vi.mocked(MyDialogs.showMyDialog).mockClear();
   loading = [];
   vi.mocked(Dialogs.showLoadingDialog).mockImplementation((text) => {
     const dialog = { text, open: true };
@@ -94,7 +94,7 @@ const toasts = () => vi.mocked(Toast.toast).mock.calls;
 
 /** The props of the newest dialog, and a handle that records its closing. */
 function lastDialog(): { props: MyDialogProps; handle: DialogHandle & { closed: number } } {
-  const props = vi.mocked(showMyDialog).mock.lastCall?.[0];
+  const props = vi.mocked(MyDialogs.showMyDialog).mock.lastCall?.[0];
   if (!props) throw new Error('no dialog shown');
   const handle = { closed: 0, close: () => (handle.closed++, true) };
   return { props, handle };
@@ -180,7 +180,7 @@ describe('unbinding', () => {
   it('is refused with a dialog and nothing sent when the account would be left without a way in', async () => {
     await Storage.setString('userInfo', JSON.stringify({ ...user, phone: '' }));
     (await opened()).bindAccount(1);
-    await vi.waitFor(() => expect(showMyDialog).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(MyDialogs.showMyDialog).toHaveBeenCalledOnce());
     const { props, handle } = lastDialog();
     expect(props).toMatchObject({
       title: '解绑失败',
@@ -203,7 +203,7 @@ describe('unbinding', () => {
       await Storage.setString('userInfo', JSON.stringify({ ...user, qq_id: 'q-77' }));
       const state = await opened();
       state.bindAccount(code);
-      await vi.waitFor(() => expect(showMyDialog).toHaveBeenCalledOnce());
+      await vi.waitFor(() => expect(MyDialogs.showMyDialog).toHaveBeenCalledOnce());
       const { props, handle } = lastDialog();
       expect(props).toMatchObject({
         title: '提示',
@@ -230,13 +230,13 @@ describe('unbinding', () => {
   it('shows nothing and keeps the row bound when untying fails', async () => {
     const state = await opened();
     state.bindAccount(1);
-    await vi.waitFor(() => expect(showMyDialog).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(MyDialogs.showMyDialog).toHaveBeenCalledOnce());
     const { props, handle } = lastDialog();
     props.onOK(handle);
     await vi.waitFor(() => expect(net.paths()).toEqual(['/v1/user/untying']));
     net.fail('/v1/user/untying', 20304, '请先绑定手机号');
     expect(toasts()).toEqual([]);
-    expect(showMyDialog).toHaveBeenCalledOnce();
+    expect(MyDialogs.showMyDialog).toHaveBeenCalledOnce();
     expect(values(state)[1]).toBe('禾苗同学');
     expect(await Storage.getString('userInfo')).toBe(JSON.stringify(user));
   });
@@ -376,18 +376,18 @@ describe.each([
     const state = await opened();
     state.bindAccount(1);
     if (flow === 'unbinding') {
-      await vi.waitFor(() => expect(showMyDialog).toHaveBeenCalledOnce());
+      await vi.waitFor(() => expect(MyDialogs.showMyDialog).toHaveBeenCalledOnce());
       const { props, handle } = lastDialog();
       props.onOK(handle);
     }
     await vi.waitFor(() => expect(net.paths()).toEqual([path]));
-    vi.mocked(showMyDialog).mockClear();
+    vi.mocked(MyDialogs.showMyDialog).mockClear();
     net.succeed(path, data);
     if (flow === 'binding') {
       expect(lastDialog().props).toMatchObject({ title: '绑定失败', content: '数据异常 请稍后再试' });
       expect(toasts()).toEqual([]);
     } else {
-      expect(showMyDialog).not.toHaveBeenCalled();
+      expect(MyDialogs.showMyDialog).not.toHaveBeenCalled();
       expect(toasts()).toEqual([['数据异常 请稍后再试', 'top']]);
     }
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -11,7 +11,7 @@ import { NetUtil } from '../../util/net_util';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
 import { ScreenState, UNREADABLE_TEXT } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
-import { showMyDialog } from '../components/myDialog';
+import { MyDialogs } from '../components/myDialog';
 
 /** One row of the screen, as drawn. */
 export interface AccountRow {
@@ -145,7 +145,7 @@ export class BindAccountPageState extends ScreenState {
 
   private _confirmUnbind(info: PersonalInfo, account: SocialAccount): void {
     if (unbindRefused(info, account.code)) {
-      showMyDialog({
+      MyDialogs.showMyDialog({
         title: '解绑失败',
         content: '绑定手机号后才能执行此操作，否则将无法登陆APP',
         calcle: false,
@@ -154,7 +154,7 @@ export class BindAccountPageState extends ScreenState {
       });
       return;
     }
-    showMyDialog({
+    MyDialogs.showMyDialog({
       title: '提示',
       content: `解绑后，无法使用${account.label}账号登陆，是否继续解绑？ `,
       cancleText: '解绑',
@@ -191,7 +191,7 @@ export class BindAccountPageState extends ScreenState {
       store: (_, data) => this._storeRecord(data, `${account.label}绑定成功`),
       success: (info) => this._showRecord(info),
       failure: (error) =>
-        showMyDialog({
+        MyDialogs.showMyDialog({
           title: '绑定失败',
           content: error.msg ?? '',
           calcle: false,

@@ -11,7 +11,7 @@ import { bus } from '../../util/event';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
 import { Dialogs } from '../../widget/loadingDialog';
 import { Toast } from '../../widget/toast';
-import { showMyDialog } from '../components/myDialog';
+import { MyDialogs } from '../components/myDialog';
 import { BindPageState } from './bindPageState';
 import { BindPhonePageState } from './bindPhonePageState';
 import { fakeNet } from '../../testing/netFake';
@@ -21,7 +21,7 @@ vi.mock('../../widget/toast', () => ({
   Toast: { toast: vi.fn() },
   ToastPostion: { top: 'top', center: 'center', bottom: 'bottom' },
 }));
-vi.mock('../components/myDialog', () => ({ showMyDialog: vi.fn() }));
+vi.mock('../components/myDialog', () => ({ MyDialogs: { showMyDialog: vi.fn() } }));
 vi.mock('../../widget/loadingDialog', () => ({ Dialogs: { showLoadingDialog: vi.fn() } }));
 
 /** The map the sign-in screen posts for a WeChat account, and so hands over. */
@@ -72,7 +72,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   vi.mocked(Toast.toast).mockClear();
-  vi.mocked(showMyDialog).mockClear();
+  vi.mocked(MyDialogs.showMyDialog).mockClear();
   dialogs = [];
   vi.mocked(Dialogs.showLoadingDialog).mockImplementation((text) => {
     const dialog = { text, open: true };
@@ -240,7 +240,7 @@ describe.each([
     net.fail('/v1/user/phone/bind', 20103, '该手机号已绑定其他账号');
     expect(dialogs[0]?.open).toBe(false);
     expect(navigator.names).toEqual(['/tab', '/bindAccount']);
-    const props = vi.mocked(showMyDialog).mock.lastCall![0];
+    const props = vi.mocked(MyDialogs.showMyDialog).mock.lastCall![0];
     expect(props).toMatchObject({
       title: '绑定失败',
       content: '该手机号已绑定其他账号',
@@ -290,7 +290,7 @@ describe.each([
     state.nextStep();
     net.succeed('/v1/user/phone/bind', data);
     expect(navigator.names).toEqual(['/tab', '/bindAccount']);
-    expect(vi.mocked(showMyDialog).mock.lastCall?.[0]).toMatchObject({
+    expect(vi.mocked(MyDialogs.showMyDialog).mock.lastCall?.[0]).toMatchObject({
       title: '绑定失败',
       content: '数据异常 请稍后再试',
     });

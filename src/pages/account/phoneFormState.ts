@@ -6,7 +6,7 @@ import { NetUtil } from '../../util/net_util';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
 import { ScreenState } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
-import { showMyDialog } from '../components/myDialog';
+import { MyDialogs } from '../components/myDialog';
 
 /** The bind button's fill while the form can act (0xFF00C871) and while it cannot (0x6600C871). */
 export const BIND_READY = '#00C871';
@@ -102,7 +102,7 @@ export abstract class PhoneFormState extends ScreenState {
 
   private _failed(error: BaseModel): void {
     this.route.close();
-    showMyDialog({
+    MyDialogs.showMyDialog({
       title: '绑定失败',
       content: error.msg ?? '',
       cancleText: '重新绑定',

@@ -43,10 +43,13 @@ export function MyDialog({
   );
 }
 
-/** Opens the confirm dialog; a tap beside it or the back key closes it without `onOK`. */
-export function showMyDialog(props: MyDialogProps): DialogHandle {
-  return showDialog((dialog) => <MyDialog {...props} dialog={dialog} />, {
-    barrierDismissible: true,
-    label: props.title,
-  });
-}
+/** The opener as a member, so that tests record every dialog a screen opens. */
+export const MyDialogs = {
+  /** Opens the confirm dialog; a tap beside it or the back key closes it without `onOK`. */
+  showMyDialog(props: MyDialogProps): DialogHandle {
+    return showDialog((dialog) => <MyDialog {...props} dialog={dialog} />, {
+      barrierDismissible: true,
+      label: props.title,
+    });
+  },
+};

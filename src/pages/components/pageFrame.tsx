@@ -1,4 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../ionic/ionButton';
+import { IonButtons } from '../../ionic/ionButtons';
+import { IonContent } from '../../ionic/ionContent';
+import { IonHeader } from '../../ionic/ionHeader';
+import { IonPage } from '../../ionic/ionPage';
+import { IonTitle } from '../../ionic/ionTitle';
+import { IonToolbar } from '../../ionic/ionToolbar';
 import type { MouseEvent, ReactNode } from 'react';
 import { NavBackButton } from '../../widget/navBackButton';
 import styles from './pageFrame.module.css';

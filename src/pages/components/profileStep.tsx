@@ -1,4 +1,9 @@
-import { IonButton, IonButtons, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../ionic/ionButton';
+import { IonButtons } from '../../ionic/ionButtons';
+import { IonFooter } from '../../ionic/ionFooter';
+import { IonHeader } from '../../ionic/ionHeader';
+import { IonToolbar } from '../../ionic/ionToolbar';
+import type { StepTone } from '../profileStepTone';
 import { FromButton } from './form_button';
 import styles from './profileStep.module.css';
 
@@ -27,11 +32,23 @@ export function ProfileStepTitle({ title, step }: { title: string; step: string 
   );
 }
 
+const FILLS: Record<StepTone, string> = {
+  primaryDim: 'var(--app-primary-dim)',
+  primary: 'var(--ion-color-primary)',
+  greenDim: 'var(--app-green-dim)',
+  green: 'var(--app-green)',
+};
+
+/** The fill of "下一步" in `tone`. */
+export function stepFill(tone: StepTone): string {
+  return FILLS[tone];
+}
+
 /** "下一步" across the foot of a step; it always takes taps, and the step decides whether it acts. */
-export function ProfileStepNext({ color, onTap }: { color: string; onTap: () => void }) {
+export function ProfileStepNext({ tone, onTap }: { tone: StepTone; onTap: () => void }) {
   return (
     <IonFooter className={`ion-no-border ${styles.footer}`}>
-      <FromButton color={color} text="下一步" onTap={onTap} />
+      <FromButton color={stepFill(tone)} text="下一步" onTap={onTap} />
     </IonFooter>
   );
 }

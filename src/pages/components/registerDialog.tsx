@@ -57,10 +57,13 @@ export function RegisterDialog({
   );
 }
 
-/** Opens the picture dialog; a tap beside it or the back key closes it without `onOK`. */
-export function showRegisterDialog(props: RegisterDialogProps): DialogHandle {
-  return showDialog((dialog) => <RegisterDialog {...props} dialog={dialog} />, {
-    barrierDismissible: true,
-    label: props.title,
-  });
-}
+/** The opener as a member, so that tests record every dialog a screen opens. */
+export const RegisterDialogs = {
+  /** Opens the picture dialog; a tap beside it or the back key closes it without `onOK`. */
+  showRegisterDialog(props: RegisterDialogProps): DialogHandle {
+    return showDialog((dialog) => <RegisterDialog {...props} dialog={dialog} />, {
+      barrierDismissible: true,
+      label: props.title,
+    });
+  },
+};

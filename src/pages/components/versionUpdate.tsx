@@ -63,23 +63,26 @@ export function VersionDialog({
   );
 }
 
-/** Opens the update dialog; a tap beside it or the back key closes it, also without a close icon. */
-export function showVersionDialog(props: VersionDialogProps): DialogHandle {
-  return showDialog((dialog) => <VersionDialog {...props} dialog={dialog} />, {
-    barrierDismissible: true,
-    label: '版本更新',
-  });
-}
+/** The openers as members, so that tests record every dialog a screen opens. */
+export const VersionDialogs = {
+  /** Opens the update dialog; a tap beside it or the back key closes it, also without a close icon. */
+  showVersionDialog(props: VersionDialogProps): DialogHandle {
+    return showDialog((dialog) => <VersionDialog {...props} dialog={dialog} />, {
+      barrierDismissible: true,
+      label: '版本更新',
+    });
+  },
 
-/**
- * The forced update of the start screen: no close icon, and neither a tap beside it, the back key nor
- * "去更新" closes it, since the app must not be used without the new version.
- */
-export function showForcedVersionDialog(description: unknown, apkUrl: string | null): DialogHandle {
-  return showDialog(
-    (dialog) => (
-      <VersionDialog dialog={dialog} description={description} apkUrl={apkUrl} showClose={false} forced />
-    ),
-    { barrierDismissible: false, backDismissible: false, label: '版本更新' },
-  );
-}
+  /**
+   * The forced update of the start screen: no close icon, and neither a tap beside it, the back key nor
+   * "去更新" closes it, since the app must not be used without the new version.
+   */
+  showForcedVersionDialog(description: unknown, apkUrl: string | null): DialogHandle {
+    return showDialog(
+      (dialog) => (
+        <VersionDialog dialog={dialog} description={description} apkUrl={apkUrl} showClose={false} forced />
+      ),
+      { barrierDismissible: false, backDismissible: false, label: '版本更新' },
+    );
+  },
+};

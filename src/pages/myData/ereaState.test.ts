@@ -1,21 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigatorKey';
-import { routeHandle } from '../../routes/routeContext';
-import { routeKinds } from '../../routes/routeTable';
-import { MemoryStore } from '../../testing/memoryStore';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../services/Storage';
+import type { FakeNet } from '../../testing/netFake';
+import { openScreen } from '../../testing/openScreen';
 import { eventBus, UserAreaEvent } from '../../util/event_bus';
-import { Toast } from '../../widget/toast';
-import { showLoadingDialog } from '../../widget/loadingDialog';
 import { AreaSubjectPageState } from './ereaState';
-import { fakeNet } from '../../testing/netFake';
-
-vi.mock('../../widget/toast', () => ({
-  Toast: { toast: vi.fn() },
-  ToastPostion: { top: 'top', center: 'center', bottom: 'bottom' },
-}));
-vi.mock('../../widget/loadingDialog', () => ({ showLoadingDialog: vi.fn() }));
 
 const SUBJECTS = '/v1/area_elective_type/index';
 const UPDATE = '/v1/user/update';
@@ -52,20 +40,14 @@ const before = {
   seleRank: '1',
 };
 
-const Screen = () => null;
-let navigator: AppNavigator;
-let net: ReturnType<typeof fakeNet>;
-let dialog: { close: Mock<() => boolean> };
 let heard: UserAreaEvent[];
 let cancel: () => void;
 
-async function open(stored: Record<string, string> = before): Promise<AreaSubjectPageState> {
-  await Storage.load(new MemoryStore(stored));
-  void navigator.pushNamed('/areaSubject');
-  const state = new AreaSubjectPageState(routeHandle(navigator, navigator.top!));
-  state.start();
-  await vi.advanceTimersByTimeAsync(0);
-  return state;
+function open(stored: Record<string, string> = before) {
+  return openScreen('/areaSubject', (route) => new AreaSubjectPageState(route), {
+    stored,
+    below: ['/myData'],
+  });
 }
 
 async function stored(): Promise<Record<string, string | undefined>> {
@@ -82,15 +64,6 @@ async function stored(): Promise<Record<string, string | undefined>> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  navigator = new AppNavigator({
-    kinds: routeKinds,
-    screens: { '/myData': Screen, '/areaSubject': Screen, '/scoreSubject': Screen },
-  });
-  navigatorKey.attach(navigator);
-  void navigator.pushNamed('/myData');
-  net = fakeNet();
-  dialog = { close: vi.fn(() => true) };
-  vi.mocked(showLoadingDialog).mockReturnValue(dialog);
   heard = [];
   cancel = eventBus.on(UserAreaEvent, (event) => heard.push(event)).cancel;
 });
@@ -99,12 +72,11 @@ afterEach(() => {
   cancel();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  vi.mocked(Toast.toast).mockClear();
 });
 
 describe('AreaSubjectPageState opening', () => {
   it('shows the stored region and subject type and asks for that region\'s chips, with "提交" inert', async () => {
-    const state = await open();
+    const { state, net } = await open();
     expect(state.areaList.map((a) => a.areaName)).toEqual(['河南', '广东', '湖南']);
     expect([state.areaId, state.areaName, state.subjectId, state.subjectName]).toEqual([
       19,
@@ -126,7 +98,7 @@ describe('AreaSubjectPageState opening', () => {
     ['no user record', { ...before, userInfo: undefined }],
     ['a user record of the wrong kind', { ...before, userInfo: '{"area_id":"十九"}' }],
   ])('stops with %s: no regions, no chips, no region name', async (_case, values) => {
-    const state = await open(
+    const { state, net } = await open(
       Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined)) as Record<string, string>,
     );
     expect([state.areaName, state.subjectList, net.params(SUBJECTS)]).toEqual(['', [], []]);
@@ -139,25 +111,25 @@ describe('AreaSubjectPageState opening', () => {
     ['是', 0],
   ])('reads a stored rank flag %j as %d', async (rank, flag) => {
     const { seleRank: _rank, ...rest } = before;
-    const state = await open(rank === undefined ? rest : { ...rest, seleRank: rank });
+    const { state } = await open(rank === undefined ? rest : { ...rest, seleRank: rank });
     expect(state.rank).toBe(flag);
   });
 });
 
 describe('AreaSubjectPageState chips', () => {
   it('keeps the former chips when the request fails or its reply is no list of subject types', async () => {
-    const state = await open();
+    const { state, net, overlays } = await open();
     net.succeed(SUBJECTS, guangdong);
     state.selectArea(state.areaList[2]!);
     net.fail(SUBJECTS, 10099, '网络异常，请查看网络是否正常');
     state.selectArea(state.areaList[2]!);
     net.succeed(SUBJECTS, { list: hunan });
     expect(state.subjectList.map((s) => s.electiveTypeId)).toEqual([2, 5]);
-    expect(Toast.toast).not.toHaveBeenCalled();
+    expect(overlays.toasts).toEqual([]);
   });
 
   it('clears the choice at once on another region and closes the panel 500 ms after the tap', async () => {
-    const state = await open();
+    const { state, net } = await open();
     net.succeed(SUBJECTS, guangdong);
     state.selectSubject(state.subjectList[1]!);
     state.toggleArea();
@@ -182,7 +154,7 @@ describe('AreaSubjectPageState chips', () => {
   });
 
   it('drops chips that answer for a region no longer selected, whatever the order of the replies', async () => {
-    const state = await open();
+    const { state, net } = await open();
     state.selectArea(state.areaList[2]!);
     state.selectArea(state.areaList[0]!);
     net.succeed(
@@ -196,14 +168,14 @@ describe('AreaSubjectPageState chips', () => {
   });
 
   it('drops a reply that comes after the screen has gone', async () => {
-    const state = await open();
+    const { state, net } = await open();
     state.dispose();
     net.succeed(SUBJECTS, guangdong);
     expect(state.subjectList).toEqual([]);
   });
 
   it('turns "提交" on with a tap on the chip already selected, which sends the unchanged ids', async () => {
-    const state = await open();
+    const { state, net } = await open();
     net.succeed(SUBJECTS, guangdong);
     state.selectSubject(state.subjectList[0]!);
     expect(state.changed).toBe(true);
@@ -220,33 +192,43 @@ describe('AreaSubjectPageState submit', () => {
     elective_type_id: 3,
     elective_type_name: '物理类',
   };
+  const hunanStored = {
+    seleAreaId: '44',
+    seleAreaName: '湖南',
+    seleElectiveId: '3',
+    seleElective: '物理类',
+    seleDesc: '湖南首选物理',
+    seleRank: '1',
+  };
+  const unchanged = {
+    seleAreaId: '19',
+    seleAreaName: '广东',
+    seleElectiveId: '2',
+    seleElective: '物理类',
+    seleDesc: '首选物理',
+    seleRank: '1',
+  };
 
-  async function chooseHunan(): Promise<AreaSubjectPageState> {
-    const state = await open();
+  async function chooseHunan() {
+    const opened = await open();
+    const { state, net } = opened;
     state.selectArea(state.areaList[2]!);
     net.succeed(SUBJECTS, hunan);
     state.selectSubject(state.subjectList[0]!);
-    return state;
+    return opened;
   }
 
   it('sends the integers, announces and stores the region with its subject type, then closes 400 ms later', async () => {
-    const state = await chooseHunan();
+    const { state, net, navigator, overlays } = await chooseHunan();
     expect(state.submit()).toBe(true);
-    expect(showLoadingDialog).toHaveBeenCalledWith('正在提交...');
+    expect(overlays.loading).toEqual([{ text: '正在提交...', closes: 0 }]);
     expect(net.params(UPDATE)).toEqual([{ area_id: 44, elective_type_id: 3 }]);
     net.succeed(UPDATE, reply);
-    expect(dialog.close).toHaveBeenCalledOnce();
-    expect(Toast.toast).toHaveBeenCalledWith('地区及学科修改成功', 'bottom');
+    expect(overlays.loading[0]!.closes).toBe(1);
+    expect(overlays.toasts).toEqual([{ text: '地区及学科修改成功', position: 'bottom' }]);
     await vi.advanceTimersByTimeAsync(0);
     expect(heard).toEqual([new UserAreaEvent('湖南', ['物理类'])]);
-    expect(await stored()).toEqual({
-      seleAreaId: '44',
-      seleAreaName: '湖南',
-      seleElectiveId: '3',
-      seleElective: '物理类',
-      seleDesc: '湖南首选物理',
-      seleRank: '1',
-    });
+    expect(await stored()).toEqual(hunanStored);
     expect(JSON.parse((await Storage.getString('userInfo'))!)).toEqual(reply);
     await vi.advanceTimersByTimeAsync(399);
     expect(navigator.names).toEqual(['/myData', '/areaSubject']);
@@ -254,8 +236,19 @@ describe('AreaSubjectPageState submit', () => {
     expect(navigator.names).toEqual(['/myData']);
   });
 
+  it('stores and announces the choice it sent when the reply comes after the screen has gone', async () => {
+    const { state, net, navigator, overlays } = await chooseHunan();
+    state.submit();
+    state.dispose();
+    net.succeed(UPDATE, reply);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(heard).toEqual([new UserAreaEvent('湖南', ['物理类'])]);
+    expect(await stored()).toEqual(hunanStored);
+    expect([overlays.toasts, navigator.names]).toEqual([[], ['/myData', '/areaSubject']]);
+  });
+
   it('stores an empty rank flag for a chip without one', async () => {
-    const state = await open();
+    const { state, net } = await open();
     net.succeed(SUBJECTS, [{ elective_type_id: 2, elective_type_name: '物理类', description: '' }]);
     state.selectSubject(state.subjectList[0]!);
     state.submit();
@@ -265,7 +258,7 @@ describe('AreaSubjectPageState submit', () => {
   });
 
   it('closes only itself: a screen opened over it in the 400 ms stays', async () => {
-    const state = await chooseHunan();
+    const { state, net, navigator } = await chooseHunan();
     state.submit();
     net.succeed(UPDATE, reply);
     void navigator.pushNamed('/scoreSubject');
@@ -273,51 +266,42 @@ describe('AreaSubjectPageState submit', () => {
     expect(navigator.names).toEqual(['/myData', '/areaSubject', '/scoreSubject']);
   });
 
-  it('keeps the choice after a refusal: the message at the top, nothing stored or announced, "提交" again', async () => {
-    const state = await chooseHunan();
-    state.submit();
-    net.fail(UPDATE, 20401, '该地区暂不支持此学科类型');
-    expect(dialog.close).toHaveBeenCalledOnce();
-    expect(Toast.toast).toHaveBeenCalledWith('该地区暂不支持此学科类型', 'top');
-    await vi.advanceTimersByTimeAsync(500);
-    expect(heard).toEqual([]);
-    expect(await stored()).toEqual({
-      seleAreaId: '19',
-      seleAreaName: '广东',
-      seleElectiveId: '2',
-      seleElective: '物理类',
-      seleDesc: '首选物理',
-      seleRank: '1',
-    });
-    expect(navigator.names).toEqual(['/myData', '/areaSubject']);
-    expect(state.changed).toBe(true);
-    expect(state.submit()).toBe(true);
-    expect(net.params(UPDATE)).toHaveLength(2);
-  });
-
-  it('treats a reply that is no user record as a failure', async () => {
-    const state = await chooseHunan();
-    state.submit();
-    net.succeed(UPDATE, null);
-    expect(dialog.close).toHaveBeenCalledOnce();
-    expect(Toast.toast).toHaveBeenCalledWith('数据异常 请稍后再试', 'top');
-    await vi.advanceTimersByTimeAsync(500);
-    expect(heard).toEqual([]);
-    expect((await stored()).seleAreaId).toBe('19');
-    expect(navigator.names).toEqual(['/myData', '/areaSubject']);
-  });
+  it.each([
+    [
+      'a refusal',
+      (net: FakeNet) => net.fail(UPDATE, 20401, '该地区暂不支持此学科类型'),
+      '该地区暂不支持此学科类型',
+    ],
+    ['a reply that is no user record', (net: FakeNet) => net.succeed(UPDATE, null), '数据异常 请稍后再试'],
+  ])(
+    'keeps the choice after %s: the message at the top, nothing stored or announced, "提交" again',
+    async (_, answer, text) => {
+      const { state, net, navigator, overlays } = await chooseHunan();
+      state.submit();
+      answer(net);
+      expect(overlays.loading[0]!.closes).toBe(1);
+      expect(overlays.toasts).toEqual([{ text, position: 'top' }]);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(heard).toEqual([]);
+      expect(await stored()).toEqual(unchanged);
+      expect(navigator.names).toEqual(['/myData', '/areaSubject']);
+      expect(state.changed).toBe(true);
+      expect(state.submit()).toBe(true);
+      expect(net.params(UPDATE)).toHaveLength(2);
+    },
+  );
 
   it('ignores "提交" while a submit is on its way', async () => {
-    const state = await chooseHunan();
+    const { state, net } = await chooseHunan();
     expect(state.submit()).toBe(true);
     expect(state.submit()).toBe(false);
     expect(net.params(UPDATE)).toHaveLength(1);
   });
 
   it('closes its loading dialog when it goes unanswered, as after an expired sign-in', async () => {
-    const state = await chooseHunan();
+    const { state, overlays } = await chooseHunan();
     state.submit();
     state.dispose();
-    expect(dialog.close).toHaveBeenCalledOnce();
+    expect(overlays.loading).toEqual([{ text: '正在提交...', closes: 1 }]);
   });
 });

@@ -3,37 +3,14 @@ import { readElectiveTypes, type ElectiveTypeModel } from '../../model/electiveT
 import { UserModel } from '../../model/personInfoModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { Storage } from '../../services/Storage';
+import { listOf, readStored, storeProfile } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import { eventBus, UserAreaEvent } from '../../util/event_bus';
 import { ScreenState } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
-import { showLoadingDialog } from '../../widget/loadingDialog';
-import { storedUser } from './storedUser';
 
 const PANEL_CLOSE_MS = 500;
 const LEAVE_MS = 400;
-
-/** What one submit sent, so the reply is stored with the choice it belongs to. */
-interface Choice {
-  readonly areaId: number;
-  readonly areaName: string;
-  readonly subjectId: number | null;
-  readonly subjectName: string;
-  readonly desc: string;
-  readonly rank: number | null;
-}
-
-/** The stored region list; none when it is absent or unreadable, which stops the load. */
-async function storedAreas(): Promise<AreaModel[] | null> {
-  const text = await Storage.getString('areaList');
-  if (text === undefined) return null;
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((item) => AreaModel.fromJson(item)) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** A decimal integer text; anything else, the empty text a skipped step stores included, counts as 0. */
 function decimalOrZero(text: string): number {
@@ -54,8 +31,6 @@ export class AreaSubjectPageState extends ScreenState {
   /** A chip was tapped since the screen opened or the region last changed; only then does "提交" act. */
   changed = false;
   userInfo: UserModel | null = null;
-  // A submit is on its way: the loading dialog can be closed by the back key before it answers.
-  private _submitting = false;
 
   constructor(private readonly route: RouteHandle) {
     super();
@@ -66,9 +41,10 @@ export class AreaSubjectPageState extends ScreenState {
   }
 
   private async _getAreaList(): Promise<void> {
-    const areas = await storedAreas();
+    // Without the region list or the user record there is nothing to edit.
+    const areas = await readStored('areaList', listOf(AreaModel.fromJson));
     if (!areas) return;
-    const user = await storedUser();
+    const user = await readStored('userInfo', UserModel.fromJson);
     if (!user) return;
     const desc = (await Storage.getString('seleDesc')) ?? '';
     const rank = (await Storage.getString('seleRank')) ?? '0';
@@ -86,24 +62,13 @@ export class AreaSubjectPageState extends ScreenState {
   }
 
   private _getSubjectList(areaId: number): void {
-    NetUtil.getSubjectList(
-      { area_id: areaId },
-      {
-        success: (data) => {
-          // Replies for a region the user has since left would show that region's chips under this one.
-          if (!this.mounted || areaId !== this.areaId) return;
-          let list: ElectiveTypeModel[];
-          try {
-            list = readElectiveTypes(data);
-          } catch {
-            return;
-          }
-          this.setState(() => (this.subjectList = list));
-        },
-        // The former chips stay; the failure is not shown.
-        failure: () => undefined,
-      },
-    );
+    this.request((callbacks) => NetUtil.getSubjectList({ area_id: areaId }, callbacks), {
+      read: readElectiveTypes,
+      // Replies for a region the user has since left would show that region's chips under this one.
+      current: () => areaId === this.areaId,
+      // On a failure the former chips stay, and it is not shown.
+      success: (list) => this.setState(() => (this.subjectList = list)),
+    });
   }
 
   toggleArea(): void {
@@ -134,61 +99,36 @@ export class AreaSubjectPageState extends ScreenState {
 
   /** "提交": true when a submit starts. */
   submit(): boolean {
-    if (!this.changed || this._submitting) return false;
-    this._submitData();
-    return true;
+    if (!this.changed) return false;
+    return this._submitData();
   }
 
-  private _submitData(): void {
-    this._submitting = true;
-    const choice: Choice = {
-      areaId: this.areaId,
-      areaName: this.areaName,
-      subjectId: this.subjectId,
-      subjectName: this.subjectName,
-      desc: this.desc,
-      rank: this.rank,
-    };
-    const dialog = showLoadingDialog('正在提交...');
-    // Dialogs are not screens: one left open when this screen goes (a sign-in that expired) goes with it.
-    this.onDispose(() => dialog.close());
-    NetUtil.updateUserInfo(
-      { area_id: choice.areaId, elective_type_id: choice.subjectId },
+  private _submitData(): boolean {
+    const { areaId, areaName, subjectId, subjectName, desc, rank } = this;
+    return this.submitRequest(
+      '正在提交...',
+      (callbacks) => NetUtil.updateUserInfo({ area_id: areaId, elective_type_id: subjectId }, callbacks),
       {
-        success: (data) => {
-          this._submitting = false;
-          dialog.close();
-          let user: UserModel;
-          try {
-            user = UserModel.fromJson(data);
-          } catch {
-            void Toast.toast('数据异常 请稍后再试', ToastPostion.top);
-            return;
-          }
-          eventBus.fire(new UserAreaEvent(choice.areaName, [choice.subjectName]));
+        read: UserModel.fromJson,
+        // The choice as it was sent, whatever the screen shows by the time the reply comes.
+        store: (user, data) => {
+          storeProfile({
+            areaId: user.areaId ?? areaId,
+            areaName: user.areaName ?? areaName,
+            electiveId: subjectId,
+            electiveName: subjectName,
+            record: data,
+            desc,
+            rank,
+          });
+          eventBus.fire(new UserAreaEvent(areaName, [subjectName]));
+        },
+        success: () => {
           void Toast.toast('地区及学科修改成功', ToastPostion.bottom);
-          void this._storeChoice(choice, user, data).then(() =>
-            this.setTimer(LEAVE_MS, () => this.route.close()),
-          );
+          this.setTimer(LEAVE_MS, () => this.route.close());
         },
-        failure: (error) => {
-          this._submitting = false;
-          dialog.close();
-          void Toast.toast(error.msg ?? '', ToastPostion.top);
-        },
+        failure: (error) => void Toast.toast(error.msg ?? '', ToastPostion.top),
       },
     );
-  }
-
-  // The subject type is stored with its region, so the stored pair never mixes a new region with the
-  // former region's subject type.
-  private async _storeChoice(choice: Choice, user: UserModel, data: unknown): Promise<void> {
-    await Storage.setString('seleAreaId', String(user.areaId ?? choice.areaId));
-    await Storage.setString('seleAreaName', user.areaName ?? choice.areaName);
-    await Storage.setString('seleElectiveId', choice.subjectId === null ? '' : String(choice.subjectId));
-    await Storage.setString('seleElective', choice.subjectName);
-    await Storage.setString('userInfo', JSON.stringify(data));
-    await Storage.setString('seleDesc', choice.desc);
-    await Storage.setString('seleRank', choice.rank === null ? '' : String(choice.rank));
   }
 }

@@ -1,26 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigatorKey';
-import { routeKinds } from '../../routes/routeTable';
-import { MemoryStore } from '../../testing/memoryStore';
-import { Storage } from '../../services/Storage';
+import { openScreen } from '../../testing/openScreen';
 import { eventBus, UserAreaEvent, UserScoreEvent } from '../../util/event_bus';
 import { MyDataPageState } from './myDataState';
 
 const record = { user_id: 20240617, area_id: 19, area_name: '广东', score: 560, elective_type_name: '物理' };
 
 async function open(stored: Record<string, string>): Promise<MyDataPageState> {
-  await Storage.load(new MemoryStore(stored));
-  const state = new MyDataPageState();
-  state.start();
-  await vi.advanceTimersByTimeAsync(0);
-  return state;
+  return (await openScreen('/myData', () => new MyDataPageState(), { stored })).state;
 }
 
 const shown = (state: MyDataPageState) => [state.areaName, state.subjectName, state.score];
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('MyDataPageState', () => {
   it.each([
@@ -64,16 +59,9 @@ describe('MyDataPageState', () => {
     ['region row', (s: MyDataPageState) => s.openAreaSubject(), '/areaSubject'],
     ['score row', (s: MyDataPageState) => s.openScore(), '/scoreSubject'],
   ])('opens its editor from the %s', async (_row, tap, route) => {
-    const Screen = () => null;
-    const navigator = new AppNavigator({
-      kinds: routeKinds,
-      screens: { '/myData': Screen, [route]: Screen },
-    });
-    navigatorKey.attach(navigator);
-    void navigator.pushNamed('/myData');
-    const state = await open({});
+    const { state, navigator } = await openScreen('/myData', () => new MyDataPageState());
     tap(state);
-    expect(navigator.names).toEqual(['/myData', route]);
+    expect(navigator.names).toEqual(['/tab', '/myData', route]);
     state.dispose();
   });
 });

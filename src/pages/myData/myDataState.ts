@@ -1,9 +1,9 @@
-import type { UserModel } from '../../model/personInfoModel';
+import { UserModel } from '../../model/personInfoModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { Storage } from '../../services/Storage';
+import { readStored } from '../../services/storedValues';
 import { eventBus, UserAreaEvent, UserScoreEvent } from '../../util/event_bus';
 import { ScreenState } from '../../util/screenState';
-import { storedUser } from './storedUser';
 
 /** The stored examination profile, kept current by the editors' events. */
 export class MyDataPageState extends ScreenState {
@@ -33,7 +33,7 @@ export class MyDataPageState extends ScreenState {
   }
 
   private async _getUserInfo(): Promise<void> {
-    const user = await storedUser();
+    const user = await readStored('userInfo', UserModel.fromJson);
     if (!user) return;
     // The subject type's name is the one chosen on this device, not the record's.
     const subjectName = (await Storage.getString('seleElective')) ?? '';

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../ionic/ionInput';
 import { useEffect, useRef } from 'react';
 import { useRoute } from '../../routes/routeContext';
 import { useScreenState } from '../../util/useScreenState';

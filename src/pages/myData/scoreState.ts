@@ -1,12 +1,10 @@
 import { UserModel } from '../../model/personInfoModel';
 import type { RouteHandle } from '../../routes/routeContext';
-import { Storage } from '../../services/Storage';
+import { readStored, storeProfile } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import { eventBus, UserScoreEvent } from '../../util/event_bus';
 import { ScreenState } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
-import { showLoadingDialog } from '../../widget/loadingDialog';
-import { storedUser } from './storedUser';
 
 const LOWEST = 41;
 const HIGHEST = 900;
@@ -22,8 +20,6 @@ export class ScoreCollegePageState extends ScreenState {
   /** The field's text: digits only. */
   scoreText = '';
   userInfo: UserModel | null = null;
-  // A submit is on its way: the loading dialog can be closed by the back key before it answers.
-  private _submitting = false;
 
   constructor(private readonly route: RouteHandle) {
     super();
@@ -34,7 +30,7 @@ export class ScoreCollegePageState extends ScreenState {
   }
 
   private async _getUserInfo(): Promise<void> {
-    const user = await storedUser();
+    const user = await readStored('userInfo', UserModel.fromJson);
     if (!user) return;
     this.setState(() => {
       this.userInfo = user;
@@ -51,46 +47,29 @@ export class ScoreCollegePageState extends ScreenState {
 
   /** "提交": true when a submit starts. */
   submit(): boolean {
-    if (this._submitting) return false;
+    if (this.submitting) return false;
     const score = scoreInRange(this.scoreText);
     if (score === null) {
       void Toast.toast('请输入正确的成绩', ToastPostion.top);
       return false;
     }
-    this._subjectScore(score, this.scoreText);
-    return true;
+    return this._subjectScore(score, this.scoreText);
   }
 
-  private _subjectScore(score: number, typed: string): void {
-    this._submitting = true;
-    const dialog = showLoadingDialog('正在提交...');
-    // Dialogs are not screens: one left open when this screen goes (a sign-in that expired) goes with it.
-    this.onDispose(() => dialog.close());
-    NetUtil.updateUserInfo(
-      { score },
-      {
-        success: (data) => {
-          this._submitting = false;
-          dialog.close();
-          try {
-            UserModel.fromJson(data);
-          } catch {
-            void Toast.toast('数据异常 请稍后再试', ToastPostion.top);
-            return;
-          }
-          eventBus.fire(new UserScoreEvent(typed));
-          this.route.close();
-          void Toast.toast('考试成绩更新成功', ToastPostion.bottom);
-          void Storage.setString('userInfo', JSON.stringify(data));
-          // The login checks, the wizard and the recommendations read the score from here.
-          void Storage.setString('seleScore', String(score));
-        },
-        failure: (error) => {
-          this._submitting = false;
-          dialog.close();
-          void Toast.toast(error.msg ?? '', ToastPostion.top);
-        },
+  private _subjectScore(score: number, typed: string): boolean {
+    return this.submitRequest('正在提交...', (callbacks) => NetUtil.updateUserInfo({ score }, callbacks), {
+      read: UserModel.fromJson,
+      store: (_user, data) => {
+        // The login checks, the wizard and the recommendations read the score from here.
+        storeProfile({ score, record: data });
+        // The profile screen below shows what is stored, whether or not this one is still there.
+        eventBus.fire(new UserScoreEvent(typed));
       },
-    );
+      success: () => {
+        this.route.close();
+        void Toast.toast('考试成绩更新成功', ToastPostion.bottom);
+      },
+      failure: (error) => void Toast.toast(error.msg ?? '', ToastPostion.top),
+    });
   }
 }

@@ -1,0 +1,49 @@
+import { withKinds } from '../endpoint';
+import type { EndpointContext, EndpointTable } from '../endpoint';
+import { fixture } from '../fixtures';
+import { paged } from '../paged';
+import { pictureAddress } from './home';
+
+type School = Record<string, unknown> & { school_id: number; school_icon: string; major_ids: number[] };
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== 0;
+
+/** The college as a list row: the user's favourite flag, a logo from the fixtures, no major ids. */
+function row({ state, user }: EndpointContext, { major_ids: _majors, ...school }: School) {
+  const kept =
+    user !== undefined &&
+    state.favourites.list(user.user_id, 'colleges').some((c) => c.school_id === school.school_id);
+  return {
+    ...school,
+    school_icon: school.school_icon === '' ? '' : pictureAddress(school.school_icon),
+    is_collect: kept ? 1 : 0,
+  };
+}
+
+/** Colleges by the conditions given: a major they offer, a region, a type, a level; 0 or none means any. */
+export const schoolIndexEndpoints: EndpointTable = {
+  '/v1/school/index': withKinds(
+    {
+      major_id: 'integer',
+      area_id: 'integer',
+      school_type_id: 'integer',
+      school_education_id: 'integer',
+      page: 'integer',
+      limit: 'integer',
+    },
+    (context) => {
+      const { major_id, area_id, school_type_id, school_education_id } = context.data;
+      const found = fixture<{ schools: School[] }>('school_list').schools.filter(
+        (s) =>
+          (!given(major_id) || s.major_ids.includes(major_id as number)) &&
+          (!given(area_id) || s.area_id === area_id) &&
+          (!given(school_type_id) || s.school_type_id === school_type_id) &&
+          (!given(school_education_id) || s.school_education_id === school_education_id),
+      );
+      return paged(
+        found.map((school) => row(context, school)),
+        context.data,
+      );
+    },
+  ),
+};

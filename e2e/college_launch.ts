@@ -1,0 +1,35 @@
+import type { Locator, Page } from '@playwright/test';
+import { storeBefore } from './platform_store';
+import { onRoute, shown } from './shown_screen';
+
+/**
+ * A cold start from "/" over the stored `values`, whose launch notification points at college `id`, as a
+ * tapped push message that started the app does: the home tab opens the college a second after it shows.
+ */
+export async function openCollege(
+  page: Page,
+  url: string,
+  values: Record<string, string> = {},
+  id = 1021,
+): Promise<Locator> {
+  await storeBefore(page, values);
+  await page.addInitScript(
+    (extra) => {
+      let record: Window['__bridges'];
+      Object.defineProperty(window, '__bridges', {
+        configurable: true,
+        get: () => record,
+        set: (value: NonNullable<Window['__bridges']>) => {
+          record = value;
+          value.answer('jpush', 'getLaunchAppNotification', {
+            notification: { extras: { 'cn.jpush.android.EXTRA': extra } },
+          });
+        },
+      });
+    },
+    JSON.stringify({ type: 1, pid: 10001, extra: { pid: 10001, did: String(id) } }),
+  );
+  await page.goto(`${url}/`);
+  await onRoute(page, '/colleageDetail', 2);
+  return shown(page);
+}

@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonButtons } from '../../ionic/ionButtons';
+import { IonContent } from '../../ionic/ionContent';
+import { IonHeader } from '../../ionic/ionHeader';
+import { IonPage } from '../../ionic/ionPage';
+import { IonTitle } from '../../ionic/ionTitle';
+import { IonToolbar } from '../../ionic/ionToolbar';
+import type { SchoolDetailModel } from '../../model/schoolDetailModel';
+import { useRoute } from '../../routes/routeContext';
+import type { ScreenProps } from '../../routes/routeTable';
+import { assetUrl } from '../../util/asset';
+import { useScreenState } from '../../util/useScreenState';
+import { LoadingWidget } from '../../widget/LoadingWidget';
+import { NavBackButton } from '../../widget/navBackButton';
+import { TabPanes } from '../../widget/tabPanes';
+import { ColleageDetailPageState, DETAIL_TABS, type DetailTab } from './colleageDetailState';
+import { MajorListPage } from './majorListColleage';
+import { TabBlank } from './tabBlank';
+import { YearScorePage } from './yearScoreColleage';
+import styles from './colleageDetail.module.css';
+
+const DEFAULT_LOGO = 'images/png_default_160.png';
+
+/** One college: the header card, the pinned strip of six tabs and the tab shown below it. */
+export function ColleageDetailPage({ arguments: args }: ScreenProps<'/colleageDetail'>) {
+  const route = useRoute();
+  const state = useScreenState(() => new ColleageDetailPageState(route, args));
+  const content = useRef<HTMLIonContentElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  // A tab's drop-down opens under the pinned strip, with the card scrolled away.
+  const pinStrip = useCallback(async () => {
+    const scroller = await content.current?.getScrollElement();
+    const top = header.current?.offsetHeight ?? 0;
+    if (scroller && scroller.scrollTop < top) scroller.scrollTo({ top, behavior: 'smooth' });
+  }, []);
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className={styles.toolbar}>
+          <NavBackButton />
+          <IonTitle className={styles.title}>禾弦高考</IonTitle>
+          <IonButtons slot="end">
+            <button type="button" className={styles.more} onClick={() => state.tapMore()}>
+              <img className={styles.moreIcon} src={assetUrl('images/navigation_icon_more.png')} alt="" />
+              更多
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} className={styles.content}>
+        <div ref={header}>
+          {_headerCard(state)}
+          <div className={styles.band} />
+        </div>
+        <TabStrip state={state} />
+        <DetailBody state={state} pinStrip={pinStrip} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The college's logo, the placeholder without one or while it cannot be loaded. */
+function Logo({ src }: { src: string | null }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className={styles.logo}
+      src={src && !failed ? src : assetUrl(DEFAULT_LOGO)}
+      alt=""
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function _headerCard(state: ColleageDetailPageState) {
+  const detail = state.detail;
+  const icon = detail?.schoolIcon ? detail.schoolIcon : null;
+  const place = [detail?.area?.provinceName, detail?.area?.cityName].filter(Boolean).join(' ');
+  const tags = detail?.schoolReputations ?? [];
+  const kept = state.isCollect !== 0;
+  return (
+    <section className={styles.card}>
+      <Logo key={icon ?? ''} src={icon} />
+      <div className={styles.info}>
+        <h1 className={styles.name}>{detail?.schoolName ?? ''}</h1>
+        <p className={styles.place} data-testid="college-place">
+          {place}
+        </p>
+        {tags.length > 0 && (
+          <div className={styles.tags}>
+            <span className={styles.tagLabel}>类型：</span>
+            {tags.map((tag, i) => _LabelItemWidget(tag.reputationName ?? '', `${tag.reputationId}-${i}`))}
+          </div>
+        )}
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.analyse}
+            aria-label="录取分析"
+            onClick={() => state.tapAnalysis()}
+          >
+            <img src={assetUrl('images/detail_button_analyse.png')} alt="" />
+          </button>
+          <button
+            type="button"
+            className={styles.collect}
+            aria-label="收藏"
+            aria-pressed={kept}
+            onClick={() => state.tapCollect()}
+          >
+            <img src={assetUrl(kept ? 'images/quxiaoshoucang.png' : 'images/shoucang.png')} alt="" />
+          </button>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function _LabelItemWidget(name: string, key: string) {
+  return (
+    <span key={key} className={styles.tag}>
+      {name}
+    </span>
+  );
+}
+
+/** The six titles over one selection, pinned under the app bar once the card has scrolled away. */
+function TabStrip({ state }: { state: ColleageDetailPageState }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const index = state.tabs.currentIndex;
+  useEffect(() => {
+    strip.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [index]);
+  return (
+    <div className={styles.strip} role="tablist" ref={strip}>
+      {DETAIL_TABS.map((tab, i) => (
+        <button
+          key={tab.key}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
+          onClick={() => state.selectTab(i)}
+        >
+          <span className={styles.tabLabel}>{tab.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Below the strip: the tab shown once the detail is in, else the loading row or a blank state. */
+function DetailBody({ state, pinStrip }: { state: ColleageDetailPageState; pinStrip: () => void }) {
+  const detail = state.detail;
+  if (detail) {
+    return (
+      <TabPanes state={state.tabs} inFlow className={styles.panes}>
+        {(tab) => <div className={styles.pane}>{_pane(tab, detail, state.schoolId, pinStrip)}</div>}
+      </TabPanes>
+    );
+  }
+  if (state.loading) return <LoadingWidget />;
+  if (state.failed) {
+    return (
+      <TabBlank
+        text={state.failureMessage ?? ''}
+        btnText="重新加载"
+        code={state.failureCode}
+        onTap={() => state.retry()}
+      />
+    );
+  }
+  return <TabBlank text="数据正在建设..." />;
+}
+
+function _pane(tab: DetailTab, detail: SchoolDetailModel, schoolId: number | null, pinStrip: () => void) {
+  if (tab.key === 'majors') return <MajorListPage detail={detail} />;
+  if (tab.key === 'lines' && schoolId !== null) {
+    return <YearScorePage schoolId={schoolId} onPanelOpen={pinStrip} />;
+  }
+  return <TabBlank text="数据正在建设..." />;
+}

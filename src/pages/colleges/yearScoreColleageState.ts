@@ -1,0 +1,251 @@
+import { LocationBridge } from '../../bridges/location/location';
+import { AreaModel } from '../../model/areaModel';
+import type { BaseModel } from '../../model/base_model';
+import { readGearScoreReply, type ScoreLine, type ScoreYear } from '../../model/gearScoreReply';
+import { parseDecimal } from '../../model/jsonFields';
+import { navigatorKey } from '../../routes/navigatorKey';
+import type { RouteHandle } from '../../routes/routeContext';
+import { Storage } from '../../services/Storage';
+import { listOf, readStored } from '../../services/storedValues';
+import { NetUtil } from '../../util/net_util';
+import { findRegion } from '../../util/regionName';
+import { ScreenState } from '../../util/screenState';
+import type { DialogHandle } from '../../widget/dialog';
+import { showProfilePrompt } from '../components/profilePrompt';
+import { ProfileFlow } from '../profileFlow';
+
+/** How long after the tab opens a skipped profile is asked for. */
+const PROMPT_DELAY_MS = 500;
+
+/** A region id stored as decimal text; none for the empty text a skipped region step leaves, or anything else. */
+function storedRegionId(text: string | undefined): number | null {
+  if (text === undefined) return null;
+  try {
+    return parseDecimal(text, 'seleAreaId');
+  } catch {
+    return null;
+  }
+}
+
+/** What the third column shows for a line's remark. */
+export function remarkText(line: ScoreLine): string {
+  return line.remark === null || line.remark === '' ? '-' : line.remark;
+}
+
+/**
+ * The admission-lines tab: one college's lines for the region and the year chosen in its two panels. It
+ * needs the examination region: a user who skipped the profile is asked for it first.
+ */
+export class YearScorePageState extends ScreenState {
+  /** The tab knows a profile is there. */
+  profile = false;
+  regionList: AreaModel[] = [];
+  yearList: ScoreYear[] = [];
+  lineList: ScoreLine[] = [];
+  regionOpen = false;
+  yearOpen = false;
+  /** Shown after "地区：". */
+  regionLabel = '位置';
+  /** Shown after "年份：". */
+  yearLabel = '年份';
+  chosenRegionId: number | null = null;
+  /** 0 until a reply or a tap chooses a year: the service then answers its own choice. */
+  chosenYearId = 0;
+  /** A table request for the region and year shown is on its way. */
+  tableLoading = false;
+  /** The failure of the latest table request for the region and year shown. */
+  failure: BaseModel | null = null;
+  // The profile's loads have started; they run once per tab.
+  private _started = false;
+  private _regions: Promise<AreaModel[]> = Promise.resolve([]);
+  // Each region the user picks counts: a location fix asked for before must not replace it.
+  private _picks = 0;
+  private _dialog: DialogHandle | null = null;
+  private _stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly _schoolId: number,
+    private readonly _route: RouteHandle,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.onDispose(() => this._dialog?.close());
+    void this._isRegister();
+  }
+
+  /** The content shows the prompt to fill in the profile. */
+  get prompting(): boolean {
+    return this.lineList.length === 0 && !this.profile;
+  }
+
+  private async _isRegister(): Promise<void> {
+    const score = await Storage.getString('seleScore');
+    if (!this.mounted) return;
+    if (score !== '0') {
+      this._profileFound();
+      return;
+    }
+    this.setTimer(PROMPT_DELAY_MS, () => {
+      // A screen opened over the college meanwhile keeps the prompt for when the user is back.
+      if (this._route.isTop()) this._dialog = showProfilePrompt(() => this.fillProfile());
+    });
+  }
+
+  /**
+   * Back from another screen: a profile entered there (this tab's own entry, or any other) loads the
+   * table, without asking again when it is still missing.
+   */
+  async shownAgain(): Promise<void> {
+    if (this._started) return;
+    const score = await Storage.getString('seleScore');
+    if (this.mounted && score !== '0') this._profileFound();
+  }
+
+  private _profileFound(): void {
+    if (this._started) return;
+    this._started = true;
+    this._regions = this._getAreaList();
+    void this._getLocalArea();
+    this.setState(() => {
+      this.profile = true;
+      // The table is on its way from here, though the region is still being found.
+      this.tableLoading = true;
+    });
+  }
+
+  private async _getAreaList(): Promise<AreaModel[]> {
+    const list = (await readStored('areaList', listOf(AreaModel.fromJson))) ?? [];
+    this.setState(() => (this.regionList = list));
+    return list;
+  }
+
+  /** The stored region, else the located one; the table is asked for either way, with no region at worst. */
+  private async _getLocalArea(): Promise<void> {
+    const id = storedRegionId(await Storage.getString('seleAreaId'));
+    const name = await Storage.getString('seleAreaName');
+    if (id !== null) {
+      this.setState(() => {
+        this.chosenRegionId = id;
+        if (name !== undefined) this.regionLabel = name;
+      });
+      this._getScoreData();
+      return;
+    }
+    const picks = this._picks;
+    // Never asks: a permission not granted yet, like a fix that fails, leaves the region open.
+    const province = (await LocationBridge.isGranted()) ? await LocationBridge.province() : null;
+    const region = province === null ? null : findRegion(await this._regions, province);
+    if (picks !== this._picks) return;
+    if (region) {
+      this.setState(() => {
+        this.chosenRegionId = region.areaId;
+        this.regionLabel = region.areaName;
+      });
+    }
+    this._getScoreData();
+  }
+
+  private _getScoreData(): void {
+    if (!this.mounted) return;
+    const region = this.chosenRegionId;
+    const year = this.chosenYearId;
+    this.setState(() => {
+      this.tableLoading = true;
+      this.failure = null;
+    });
+    this.request(
+      (callbacks) =>
+        NetUtil.getAreaScore({ school_id: this._schoolId, area_id: region, years_id: year }, callbacks),
+      {
+        read: readGearScoreReply,
+        // A reply for a region or year the user has since left would show under the wrong labels.
+        current: () => region === this.chosenRegionId && year === this.chosenYearId,
+        success: (reply) =>
+          this.setState(() => {
+            this.tableLoading = false;
+            if (this.chosenYearId === 0) {
+              const first = reply.years[0];
+              this.yearLabel = first ? first.yearsNumber : '年份';
+              if (first) this.chosenYearId = first.yearsId;
+            }
+            this.yearList = reply.years;
+            this.lineList = reply.lines;
+          }),
+        failure: (error) => {
+          console.warn('admission lines not loaded', error.msg);
+          this.setState(() => {
+            this.tableLoading = false;
+            this.failure = error;
+          });
+        },
+      },
+    );
+  }
+
+  /** "重新加载" of a failed table with nothing shown. */
+  retry(): void {
+    if (!this.tableLoading) this._getScoreData();
+  }
+
+  toggleRegion(): void {
+    this.setState(() => {
+      this.regionOpen = !this.regionOpen;
+      this.yearOpen = false;
+    });
+  }
+
+  toggleYear(): void {
+    this.setState(() => {
+      this.yearOpen = !this.yearOpen;
+      this.regionOpen = false;
+    });
+  }
+
+  closePanels(): void {
+    this.setState(() => {
+      this.regionOpen = false;
+      this.yearOpen = false;
+    });
+  }
+
+  /** A region row: its lines of the year the service picks, the chosen one again included. */
+  chooseRegion(item: AreaModel): void {
+    this._picks++;
+    this.setState(() => {
+      this.chosenRegionId = item.areaId;
+      this.regionLabel = item.areaName;
+      this.chosenYearId = 0;
+    });
+    this._getScoreData();
+    this.setState(() => (this.regionOpen = false));
+  }
+
+  chooseYear(item: ScoreYear): void {
+    this.setState(() => {
+      this.chosenYearId = item.yearsId;
+      this.yearLabel = item.yearsNumber;
+    });
+    this._getScoreData();
+    this.setState(() => (this.yearOpen = false));
+  }
+
+  /**
+   * "前往填写": the first-run profile, whose score step tells this tab when the profile is saved. A
+   * flow started again replaces the listener of the one before.
+   */
+  fillProfile(): void {
+    if (!this._route.isTop()) return;
+    this._stopListening?.();
+    this._stopListening = ProfileFlow.listen('emitColleage', () => this._profileSaved());
+    void navigatorKey.currentState.pushNamed('/seleArea');
+    void Storage.setString('emit_detail', 'colleage');
+  }
+
+  private _profileSaved(): void {
+    this._stopListening = null;
+    void Storage.remove('emit_detail');
+    if (this.mounted) this._profileFound();
+  }
+}

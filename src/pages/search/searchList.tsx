@@ -1,0 +1,101 @@
+import { useRef } from 'react';
+import { IonHeader } from '../../ionic/ionHeader';
+import { IonPage } from '../../ionic/ionPage';
+import type { ScreenProps } from '../../routes/routeTable';
+import { useScreenState } from '../../util/useScreenState';
+import { TabPanes } from '../../widget/tabPanes';
+import { SearchBar } from './searchBar';
+import {
+  SearchListColleagePage,
+  SearchListInfoPage,
+  SearchListProfessPage,
+  SearchListProPage,
+} from './searchKindList';
+import { SearchListAllPage } from './searchListAll';
+import { searchPanes, SearchListPageState, type SearchPane } from './searchListState';
+import styles from './searchList.module.css';
+
+/** "/searchList": the keyword field over the five result tabs. */
+export function SearchListPage({ arguments: args }: ScreenProps<'/searchList'>) {
+  const state = useScreenState(() => new SearchListPageState(args));
+  const field = useRef<HTMLInputElement>(null);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const blur = () => field.current?.blur();
+  return (
+    <IonPage
+      onClick={(event) => {
+        // A tap beside the field closes the keyboard.
+        if (event.target !== field.current) blur();
+      }}
+    >
+      <IonHeader className="ion-no-border">
+        <SearchBar
+          text={state.keywords}
+          hint="请输入"
+          showClear={state.showClear}
+          active={state.keywords !== ''}
+          autoFocus={false}
+          field={field}
+          onInput={(text) => state.onInput(text)}
+          onClear={() => state.clear()}
+          onSearch={() => {
+            blur();
+            state.search();
+          }}
+          onSubmitKey={() => {
+            blur();
+            state.submitKey();
+          }}
+        />
+        <div className={styles.tabBar} role="tablist">
+          {searchPanes.map((pane, index) => {
+            const selected = index === state.panes.currentIndex;
+            return (
+              <button
+                key={pane.key}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+                onClick={() => state.changeTab(index)}
+              >
+                <span className={styles.label}>{pane.label}</span>
+              </button>
+            );
+          })}
+        </div>
+      </IonHeader>
+      <div
+        className={styles.body}
+        onTouchStart={(event) => {
+          const point = event.touches[0];
+          touch.current = point ? { x: point.clientX, y: point.clientY } : null;
+        }}
+        onTouchEnd={(event) => {
+          const start = touch.current;
+          const point = event.changedTouches[0];
+          touch.current = null;
+          if (start && point) state.swipe(point.clientX - start.x, point.clientY - start.y);
+        }}
+      >
+        <TabPanes state={state.panes}>{(pane) => _tabPage(state, pane)}</TabPanes>
+      </div>
+    </IonPage>
+  );
+}
+
+function _tabPage(state: SearchListPageState, pane: SearchPane) {
+  const keywords = state.submitted;
+  switch (pane.key) {
+    case 'all':
+      return <SearchListAllPage keywords={keywords} cb={(index) => state.changeTab(index)} />;
+    case 'colleage':
+      return <SearchListColleagePage keywords={keywords} />;
+    case 'pro':
+      return <SearchListProPage keywords={keywords} />;
+    case 'profess':
+      return <SearchListProfessPage keywords={keywords} />;
+    case 'info':
+      return <SearchListInfoPage keywords={keywords} />;
+  }
+}

@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { Date } from '../../services/dateFormat';
+import { assetUrl } from '../../util/asset';
+import styles from './searchRows.module.css';
+
+const DEFAULT_BADGE = 'images/png_default_100.png';
+
+/** What a college row shows; a college hit and a college list row both have it. */
+export interface CollegeFacts {
+  readonly schoolName: string | null;
+  readonly schoolIcon: string | null;
+  readonly schoolTypeName: string | null;
+  readonly schoolNatureName: string | null;
+  readonly area: { readonly provinceName: string | null } | null;
+  readonly schoolReputations: readonly { readonly reputationName: string | null }[] | null;
+}
+
+/** The college's badge over the default picture, which stays when the address gives none. */
+function Badge({ icon }: { icon: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const shown = icon !== null && icon !== '' && !failed;
+  return (
+    <span className={styles.badge} style={{ backgroundImage: `url(${assetUrl(DEFAULT_BADGE)})` }}>
+      {shown && <img className={styles.badgeImage} src={icon} alt="" onError={() => setFailed(true)} />}
+    </span>
+  );
+}
+
+function Tags({ tags, className = styles.tag }: { tags: readonly (string | null)[]; className?: string }) {
+  return (
+    <span className={styles.tags}>
+      {tags.map((tag, index) =>
+        tag ? (
+          <span key={index} className={className}>
+            {tag}
+          </span>
+        ) : null,
+      )}
+    </span>
+  );
+}
+
+export function CollegeRow({ college, onTap }: { college: CollegeFacts; onTap: () => void }) {
+  const honours = (college.schoolReputations ?? []).map((r) => r.reputationName);
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <Badge icon={college.schoolIcon} />
+      <span className={styles.lines}>
+        <span className={styles.name}>{college.schoolName}</span>
+        <span className={styles.minor}>{college.area?.provinceName ?? ''}</span>
+        <Tags tags={[...honours, college.schoolTypeName, college.schoolNatureName]} />
+      </span>
+    </button>
+  );
+}
+
+export function MajorRow({
+  name,
+  count,
+  tags,
+  onTap,
+}: {
+  name: string | null;
+  count: number | null;
+  /** The grey tags at the right, in the order the tab gives them. */
+  tags: readonly (string | null)[];
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`${styles.row} ${styles.plain}`} onClick={onTap}>
+      <span className={styles.lines}>
+        <span className={styles.name}>{name}</span>
+        <span className={styles.spread}>
+          <span className={styles.minor}>在招院校数量：{count ?? ''}</span>
+          <Tags tags={tags} />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function ProfessionRow({
+  name,
+  trade,
+  onTap,
+}: {
+  name: string | null;
+  trade: string | null;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`${styles.row} ${styles.plain}`} onClick={onTap}>
+      <span className={styles.lines}>
+        <span className={styles.name}>{name}</span>
+        <Tags tags={[trade]} className={styles.trade} />
+      </span>
+    </button>
+  );
+}
+
+/** The service's creation time as a relative label; a text of another form is shown as it came. */
+function timeLabel(createdAt: string | null): string {
+  if (createdAt === null) return '';
+  try {
+    return Date.format(createdAt);
+  } catch {
+    return createdAt;
+  }
+}
+
+export function ArticleRow({
+  title,
+  author,
+  createdAt,
+  cover,
+  onTap,
+}: {
+  title: string | null;
+  author: string | null;
+  createdAt: string | null;
+  /** The cover's address; none shows no picture. */
+  cover: string | null;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`${styles.row} ${styles.article}`} onClick={onTap}>
+      <span className={styles.articleText}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.byline}>
+          {author ? <span>{author}</span> : null}
+          <span>{timeLabel(createdAt)}</span>
+        </span>
+      </span>
+      {cover ? <img className={styles.cover} src={cover} alt="" /> : null}
+    </button>
+  );
+}

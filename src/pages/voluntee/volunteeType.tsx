@@ -1,0 +1,44 @@
+import { useRoute } from '../../routes/routeContext';
+import type { ScreenProps } from '../../routes/routeTable';
+import { useScreenState } from '../../util/useScreenState';
+import { Loading } from '../../widget/Loading';
+import { BlankWidget } from '../components/blankWidget';
+import { PageFrame } from '../components/pageFrame';
+import { PickerList, PickerRow } from './pickerRow';
+import { VolunteeTypePageState } from './volunteeTypeState';
+
+/** Step one's picker of the examination region or the subject type. */
+export function VolunteeTypePage(props: ScreenProps<'/volunteeType'>) {
+  const route = useRoute();
+  const state = useScreenState(() => new VolunteeTypePageState(route, props.arguments));
+  const title = `选择${state.titleWord}`;
+  return <PageFrame title={title}>{_body(state, title)}</PageFrame>;
+}
+
+function _body(state: VolunteeTypePageState, title: string) {
+  if (state.loading) return <Loading />;
+  const failure = state.failure;
+  if (failure) {
+    return (
+      <BlankWidget
+        text={failure.msg ?? ''}
+        code={failure.code}
+        btnText="重新加载"
+        onTap={() => state.retry()}
+      />
+    );
+  }
+  if (state.items.length === 0) return <BlankWidget text="暂无数据" />;
+  return (
+    <PickerList label={title}>
+      {state.items.map((item, i) => (
+        <PickerRow
+          key={i}
+          label={state.label(item)}
+          marked={state.isMarked(item)}
+          onTap={() => state.choose(item)}
+        />
+      ))}
+    </PickerList>
+  );
+}

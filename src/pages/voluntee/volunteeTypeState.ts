@@ -1,0 +1,116 @@
+import type { BaseModel } from '../../model/base_model';
+import { asJsonMap, type JsonMap } from '../../model/jsonFields';
+import type { RouteHandle } from '../../routes/routeContext';
+import type { RouteArg } from '../../routes/routeTable';
+import { listOf } from '../../services/storedValues';
+import { bus, type TypeChoice } from '../../util/event';
+import { NetUtil } from '../../util/net_util';
+import { ScreenState } from '../../util/screenState';
+import { storedRows, textOf } from './wizardValues';
+
+export type VolunteeTypeArgs = RouteArg<'/volunteeType'>;
+
+const readSubjectTypes = listOf((item) => asJsonMap(item, 'subject type'));
+
+/**
+ * Step one's picker of the region (from the stored "areaList") or the subject type (asked of the service
+ * for the region step one holds). The first tap on a row decides; rows are kept as the JSON gave them.
+ */
+export class VolunteeTypePageState extends ScreenState {
+  items: JsonMap[] = [];
+  markedAreaId: unknown = undefined;
+  markedElectiveId: unknown = undefined;
+  /** The list is on its way: read from the store, or asked of the service. */
+  loading: boolean;
+  /** The subject-type request failed: its message stands with "重新加载". */
+  failure: BaseModel | null = null;
+
+  constructor(
+    private readonly route: RouteHandle,
+    private readonly args: VolunteeTypeArgs | undefined,
+  ) {
+    super();
+    this.loading = this.seleType === 1 || this.seleType === 2;
+  }
+
+  /** 1 the region list, 2 the subject-type list; any other kind lists nothing. */
+  private get seleType(): number | undefined {
+    return this.args?.sele_type;
+  }
+
+  /** The second part of the title: the kind of list, from the start. */
+  get titleWord(): string {
+    return this.seleType === 2 ? '学科类型' : '高考省份';
+  }
+
+  override initState(): void {
+    if (this.seleType === 1) void this._getAreaList();
+    else if (this.seleType === 2) this._getElectiveList();
+  }
+
+  private async _getAreaList(): Promise<void> {
+    const rows = (await storedRows('areaList')) ?? [];
+    this.setState(() => {
+      this.loading = false;
+      this.items = rows;
+      this.markedAreaId = this.args?.area_id;
+    });
+  }
+
+  private _getElectiveList(): void {
+    this.setState(() => {
+      this.loading = true;
+      this.failure = null;
+    });
+    this.request((callbacks) => NetUtil.getSubjectList({ area_id: this.args?.area_id ?? null }, callbacks), {
+      read: readSubjectTypes,
+      success: (rows) =>
+        this.setState(() => {
+          this.loading = false;
+          this.items = rows;
+          this.markedAreaId = this.args?.area_id;
+          this.markedElectiveId = this.args?.elective_id;
+        }),
+      failure: (error) =>
+        this.setState(() => {
+          this.loading = false;
+          this.failure = error;
+        }),
+    });
+  }
+
+  /** "重新加载" after a failed subject-type request. */
+  retry(): void {
+    if (this.loading) return;
+    this._getElectiveList();
+  }
+
+  label(item: JsonMap): string {
+    return textOf(this.seleType === 1 ? item.area_name : item.elective_type_name);
+  }
+
+  /** The row of the held region or subject type; ids match only as the same JSON value. */
+  isMarked(item: JsonMap): boolean {
+    const [id, marked] =
+      this.seleType === 1
+        ? [item.area_id, this.markedAreaId]
+        : [item.elective_type_id, this.markedElectiveId];
+    return marked !== undefined && marked !== null && id === marked;
+  }
+
+  /** A tap on a row: the picker closes, then hands the row back to step one beneath it. */
+  choose(item: JsonMap): void {
+    if (!this.route.close()) return;
+    const choice: TypeChoice =
+      this.seleType === 1
+        ? { type: 1, id: item.area_id, name: item.area_name }
+        : {
+            type: 2,
+            id: item.elective_type_id,
+            name: item.elective_type_name,
+            rank: item.is_rank,
+            desc: item.description,
+          };
+    bus.emit('seletypeobj', choice);
+  }
+}

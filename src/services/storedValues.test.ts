@@ -1,0 +1,187 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AreaModel } from '../model/areaModel';
+import { UserModel } from '../model/personInfoModel';
+import { MemoryStore } from '../testing/memoryStore';
+import { Storage } from './Storage';
+import type { StoredKey } from './storedKeys';
+import {
+  listOf,
+  readStored,
+  regionOf,
+  storeAreaLists,
+  storeProfile,
+  subjectTypeOf,
+  type StoredProfile,
+} from './storedValues';
+
+async function storeWith(values: Record<string, string> = {}): Promise<MemoryStore> {
+  const store = new MemoryStore(values);
+  await Storage.load(store);
+  return store;
+}
+
+/** What landed on the platform store once every write has gone through. */
+async function landed(store: MemoryStore): Promise<string[]> {
+  await vi.waitFor(() => expect(store.landed.length).toBeGreaterThan(0));
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  return store.landed;
+}
+
+const user = { user_id: 20240617, area_id: 19, area_name: '广东', score: 560 };
+
+describe('readStored', () => {
+  it.each([
+    ['absent', undefined, null],
+    ['not JSON', '{"user_id":', null],
+    ['of the wrong kind', '{"score":"五百六"}', null],
+    ['a list in place of the record', JSON.stringify([user]), null],
+    ['good', JSON.stringify(user), 560],
+  ])('reads a user record that is %s', async (_, text, score) => {
+    await storeWith(text === undefined ? {} : { userInfo: text });
+    expect((await readStored('userInfo', UserModel.fromJson))?.score ?? null).toBe(score);
+  });
+
+  it.each([
+    ['absent', undefined, null],
+    ['not JSON', '[{"area_id":1', null],
+    ['an object in place of the list', '{"area_list":[]}', null],
+    ['with an element of the wrong kind', '[{"area_id":"一","area_name":"北京"}]', null],
+    ['empty', '[]', []],
+    ['good', '[{"area_id":1,"area_name":"北京"},{"area_id":19,"area_name":"广东"}]', ['北京', '广东']],
+  ])('reads a region list that is %s', async (_, text, names) => {
+    await storeWith(text === undefined ? {} : { areaList: text });
+    const list = await readStored('areaList', listOf(AreaModel.fromJson));
+    expect(list?.map((a) => a.areaName) ?? null).toEqual(names);
+  });
+});
+
+describe('storeProfile', () => {
+  it.each<[string, StoredProfile, Record<string, string>]>([
+    [
+      'a changed region and subject type',
+      { areaId: 44, areaName: '湖南', electiveId: 3, electiveName: '物理类', desc: '首选物理', rank: 1 },
+      {
+        seleElective: '物理类',
+        seleElectiveId: '3',
+        seleDesc: '首选物理',
+        seleRank: '1',
+        seleAreaId: '44',
+        seleAreaName: '湖南',
+      },
+    ],
+    [
+      'no subject type and no rank flag',
+      { electiveId: null, rank: null },
+      { seleElectiveId: '', seleRank: '' },
+    ],
+    ["the new scheme's three subjects", { electiveId: '3,7,1' }, { seleElectiveId: '3,7,1' }],
+    [
+      'a skipped region',
+      { areaId: '', areaName: '', score: '0' },
+      { seleScore: '0', seleAreaId: '', seleAreaName: '' },
+    ],
+    ['a score typed with a leading zero', { score: '056' }, { seleScore: '056' }],
+    ['a phone', { bindPhone: '13838261742' }, { bindPhone: '13838261742' }],
+    ['no phone', { bindPhone: null }, { bindPhone: '0' }],
+    ['an empty phone', { bindPhone: '' }, { bindPhone: '0' }],
+    [
+      'the record as sent',
+      { record: { ...user, extra: null } },
+      { userInfo: JSON.stringify({ ...user, extra: null }) },
+    ],
+  ])('stores %s, leaving the other keys', async (_, profile, written) => {
+    const store = await storeWith({ seleScore: '540', uKey: '"k-1"' });
+    storeProfile(profile);
+    const keys = Object.keys(written) as StoredKey[];
+    const values = await Promise.all(keys.map((key) => Storage.getString(key)));
+    expect(Object.fromEntries(keys.map((key, i) => [key, values[i]]))).toEqual(written);
+    expect(await Storage.getString('uKey')).toBe('"k-1"');
+    if (profile.score === undefined) expect(await Storage.getString('seleScore')).toBe('540');
+    expect(await landed(store)).toEqual(Object.entries(written).map(([k, v]) => `${k}=${v}`));
+  });
+
+  it('removes the subject type name when the record has none', async () => {
+    await storeWith({ seleElective: '理科' });
+    storeProfile({ electiveName: null });
+    expect(await Storage.getString('seleElective')).toBeUndefined();
+  });
+
+  it('stores every key at the call: reads made right after it see them all', async () => {
+    await storeWith({ seleAreaId: '19', seleElectiveId: '2' });
+    storeProfile({ areaId: 44, electiveId: 3 });
+    const read = Promise.all([Storage.getString('seleAreaId'), Storage.getString('seleElectiveId')]);
+    expect(await read).toEqual(['44', '3']);
+  });
+});
+
+describe('regionOf and subjectTypeOf', () => {
+  it.each([
+    [
+      'a region and a subject type',
+      { area_id: 16, area_name: '河南', elective_type_id: 2, elective_type_name: '理科' },
+      { areaId: 16, areaName: '河南' },
+      { electiveId: 2, electiveName: '理科' },
+    ],
+    ['region 0 and subject type 0', { area_id: 0, area_name: '', elective_type_id: 0 }, {}, {}],
+    ['none at all', {}, {}, {}],
+    [
+      'a region without its name, a subject type without its name',
+      { area_id: 16, elective_type_id: 2 },
+      {},
+      { electiveId: 2, electiveName: null },
+    ],
+  ])('take from a record with %s only what it has', (_, json, region, subjectType) => {
+    const record = UserModel.fromJson(json);
+    expect([regionOf(record), subjectTypeOf(record)]).toEqual([region, subjectType]);
+  });
+});
+
+describe('storeAreaLists', () => {
+  const lists = {
+    area_list: [{ area_id: 16, area_name: '河南' }],
+    elective_list: { old_elective: [{ elective_id: 1, elective_name: '文科' }], new_elective: [] },
+    batch_list: [{ id: 1, name: '本科一批' }],
+    school_type_list: [{ id: 3, name: '综合类' }],
+    school_education_list: [{ id: 1, name: '本科' }],
+  };
+
+  it.each([
+    [
+      'without the subject lists',
+      {},
+      ['areaList', 'batch_list', 'school_type_list', 'school_education_list'],
+    ],
+    [
+      'with the subject lists',
+      { electives: true },
+      [
+        'areaList',
+        'electiveOldList',
+        'electiveNewList',
+        'batch_list',
+        'school_type_list',
+        'school_education_list',
+      ],
+    ],
+  ])('stores the lists %s, in order', async (_, options, keys) => {
+    const store = await storeWith();
+    await storeAreaLists(lists, options);
+    const texts: Record<string, unknown> = {
+      areaList: lists.area_list,
+      electiveOldList: lists.elective_list.old_elective,
+      electiveNewList: lists.elective_list.new_elective,
+      batch_list: lists.batch_list,
+      school_type_list: lists.school_type_list,
+      school_education_list: lists.school_education_list,
+    };
+    expect(await landed(store)).toEqual(keys.map((k) => `${k}=${JSON.stringify(texts[k])}`));
+  });
+
+  it('stores a list the reply lacks as null', async () => {
+    await storeWith({ areaList: '[]' });
+    await storeAreaLists({ elective_list: [] }, { electives: true });
+    for (const key of ['areaList', 'electiveOldList', 'electiveNewList', 'batch_list'] as const) {
+      expect(await Storage.getString(key)).toBe('null');
+    }
+  });
+});

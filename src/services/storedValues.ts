@@ -1,0 +1,105 @@
+import { isJsonMap, JsonReadError, type JsonMap } from '../model/jsonFields';
+import type { UserModel } from '../model/personInfoModel';
+import { storeServiceLists } from './serviceLists';
+import { Storage } from './Storage';
+import type { StoredKey } from './storedKeys';
+
+/** The record (or list) that `reader` reads from the JSON text under `key`; null when absent or unreadable. */
+export async function readStored<T>(key: StoredKey, reader: (json: unknown) => T): Promise<T | null> {
+  const text = await Storage.getString(key);
+  if (text === undefined) return null;
+  try {
+    return reader(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/** A reader of a stored list whose every element `read` accepts. */
+export function listOf<T>(read: (json: unknown) => T): (json: unknown) => T[] {
+  return (json) => {
+    if (!Array.isArray(json)) throw new JsonReadError('the stored value is not a list');
+    return json.map((item: unknown) => read(item));
+  };
+}
+
+/** An id or flag as stored: the empty text for none. */
+type StoredNumber = number | string | null;
+
+/**
+ * The examination profile as the screens store it; a member left out keeps its stored value. A text given
+ * as null removes its key.
+ */
+export interface StoredProfile {
+  /** "seleScore"; "0" marks a skipped profile for the login checks. */
+  score?: number | string;
+  /** "seleElective" */
+  electiveName?: string | null;
+  /** "seleElectiveId": a subject type, the new scheme's ids ("3,7,1") or the old scheme's category. */
+  electiveId?: StoredNumber;
+  /** "seleDesc": the subject type's description, shown under the score boxes. */
+  desc?: string;
+  /** "seleRank" */
+  rank?: StoredNumber;
+  /** "seleAreaId" */
+  areaId?: StoredNumber;
+  /** "seleAreaName" */
+  areaName?: string | null;
+  /** "bindPhone": "0" for no phone. */
+  bindPhone?: string | null;
+  /** "userInfo": the user record as the service sent it, not as this app would write it. */
+  record?: unknown;
+}
+
+function numberText(value: StoredNumber): string {
+  return value === null ? '' : String(value);
+}
+
+/**
+ * Stores the given profile keys. Each read sees them all at once, so none sees a new region beside the
+ * former region's subject type; the platform store receives them in this order.
+ */
+export function storeProfile(profile: StoredProfile): void {
+  const { score, electiveName, electiveId, desc, rank, areaId, areaName, bindPhone, record } = profile;
+  if (score !== undefined) void Storage.setString('seleScore', String(score));
+  if (electiveName !== undefined) void Storage.setString('seleElective', electiveName);
+  if (electiveId !== undefined) void Storage.setString('seleElectiveId', numberText(electiveId));
+  if (desc !== undefined) void Storage.setString('seleDesc', desc);
+  if (rank !== undefined) void Storage.setString('seleRank', numberText(rank));
+  if (areaId !== undefined) void Storage.setString('seleAreaId', numberText(areaId));
+  if (areaName !== undefined) void Storage.setString('seleAreaName', areaName);
+  if (bindPhone !== undefined) void Storage.setString('bindPhone', bindPhone ? bindPhone : '0');
+  if (record !== undefined) void Storage.setString('userInfo', JSON.stringify(record));
+}
+
+/** The record's region, when it has one; without one the stored region stays. */
+export function regionOf(
+  user: Pick<UserModel, 'areaId' | 'areaName'>,
+): Pick<StoredProfile, 'areaId' | 'areaName'> {
+  const { areaId, areaName } = user;
+  return areaId !== null && areaId !== 0 && areaName !== null ? { areaId, areaName } : {};
+}
+
+/** The record's subject type, when it has one; without one the stored subject type stays. */
+export function subjectTypeOf(
+  user: Pick<UserModel, 'electiveTypeId' | 'electiveTypeName'>,
+): Pick<StoredProfile, 'electiveName' | 'electiveId'> {
+  const { electiveTypeId, electiveTypeName } = user;
+  return electiveTypeId !== null && electiveTypeId !== 0
+    ? { electiveName: electiveTypeName, electiveId: electiveTypeId }
+    : {};
+}
+
+/**
+ * The lists of "/v1/area/index": the region list, the two schemes' subject lists when asked for, then the
+ * lists of the college and wizard screens; a list the reply lacks is stored as null.
+ */
+export function storeAreaLists(lists: JsonMap, { electives = false } = {}): Promise<void> {
+  void Storage.setString('areaList', JSON.stringify(lists.area_list ?? null));
+  if (electives) {
+    const both = isJsonMap(lists.elective_list) ? lists.elective_list : {};
+    void Storage.setString('electiveOldList', JSON.stringify(both.old_elective ?? null));
+    void Storage.setString('electiveNewList', JSON.stringify(both.new_elective ?? null));
+  }
+  return storeServiceLists(lists);
+}
