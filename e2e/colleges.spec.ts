@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { openCollege as launchCollege } from './college_launch';
+import type { Locator, Page } from '@playwright/test';
+import { openCollege as launchCollege, openFromLaunch } from './college_launch';
 import { countedEvents } from './counted_events';
 import { stored } from './platform_store';
 import { onRoute, shown } from './shown_screen';
@@ -39,7 +39,7 @@ test.describe('college detail', () => {
       '联系方式',
     ]);
     await expect(tab(page, '介绍')).toHaveAttribute('aria-selected', 'true');
-    await expect(detail.getByText('数据正在建设...')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: '基本信息' })).toBeVisible();
     await expect(favourite(page)).toHaveAttribute('aria-pressed', 'false');
     await page.screenshot({ path: testInfo.outputPath('college-detail.png') });
 
@@ -258,5 +258,260 @@ test.describe('college share sheet', () => {
     await sheet(page).getByRole('button', { name: '收藏' }).tap();
     await onRoute(page, '/login', 1);
     await expect(sheet(page)).toHaveCount(0);
+  });
+});
+
+/** Brings the last row into view and scrolls on, as a finger would. */
+async function scrollToEnd(page: Page, rows: Locator) {
+  await rows.last().scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 1200);
+}
+
+/** A finger's sideways swipe across the middle of the screen, from `fromX` to `toX`. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
+  await touch('touchStart', fromX);
+  const step = (toX - fromX) / 12;
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', fromX + step * i);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}
+
+/** Two fingers moving apart over the middle of the screen. */
+async function pinch(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: 195 - apart, y: 420, id: 1 },
+    { x: 195 + apart, y: 420, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+  for (let apart = 40; apart <= 150; apart += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const articleRows = (page: Page) => shown(page).locator('ul li button');
+const sent = (page: Page, path: string) => {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(path)) bodies.push((r.postDataJSON() as { data: Record<string, unknown> }).data);
+  });
+  return bodies;
+};
+
+test.describe('college tabs', () => {
+  test.beforeEach(async () => {
+    await standIn.control.reset();
+  });
+
+  test('"介绍" shows the facts and the introduction without what the service should not run', async ({
+    page,
+  }, testInfo) => {
+    const detail = await openCollege(page);
+    await expect(detail.locator('tbody th')).toHaveText([
+      '院校代码',
+      '主管部门',
+      '院校类型',
+      '学历层次',
+      '办学性质',
+    ]);
+    await expect(detail.locator('tbody td')).toHaveText(['10459', '河南省', '综合类', '本科', '公办']);
+    await expect(detail.getByRole('heading', { name: '院校介绍' })).toBeVisible();
+    const intro = detail.getByText(/^学校现有全日制在校生/).locator('..');
+    await expect(intro.locator('img')).toHaveCount(1);
+    await expect(intro.locator('img')).toHaveAttribute('src', /\/hosted\/campus\/1021-1\.svg$/);
+    await expect(intro.locator('script, [style], [onerror], [href]')).toHaveCount(0);
+    // The link is drawn, and leads nowhere.
+    await intro.getByText('了解更多').tap();
+    await onRoute(page, '/colleageDetail', 2);
+    await page.screenshot({ path: testInfo.outputPath('college-intro.png'), fullPage: true });
+  });
+
+  test('"攻略" pages the articles, keeps them across tabs and opens one', async ({ page }, testInfo) => {
+    const asked = sent(page, '/v1/article/index');
+    const detail = await openCollege(page, await signedIn());
+    await tab(page, '攻略').tap();
+    await expect(articleRows(page)).toHaveCount(14);
+    const first = articleRows(page).first();
+    await expect(first).toContainText('郑州大学2025年本科招生章程发布');
+    await expect(first).toContainText('置顶');
+    await expect(first.locator('img')).toBeVisible();
+    // Pinned, without an author: the badge and then the date.
+    await expect(articleRows(page).nth(1).locator('span span span')).toHaveText([
+      '置顶',
+      /^(\d{4}-)?\d{2}-\d{2}$/,
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('college-articles.png') });
+    await expect(async () => {
+      await scrollToEnd(page, articleRows(page));
+      await expect(articleRows(page)).toHaveCount(17, { timeout: 1000 });
+    }).toPass();
+    await scrollToEnd(page, articleRows(page));
+    await expect(detail.getByText('---没有更多数据了---')).toBeVisible();
+    expect(asked.map((d) => d.page)).toEqual([1, 2]);
+
+    await tab(page, '介绍').tap();
+    await tab(page, '攻略').tap();
+    await expect(articleRows(page)).toHaveCount(17);
+    expect(asked).toHaveLength(2);
+    await articleRows(page).last().tap();
+    await onRoute(page, '/infoDetail', 3);
+    expect(await countedEvents(page)).toContain('University-Raiders-List-Click');
+  });
+
+  test('"院校风光" opens the gallery at the tapped picture, which a zoomed picture holds', async ({
+    page,
+  }, testInfo) => {
+    const detail = await openCollege(page);
+    await tab(page, '院校风光').tap();
+    const tiles = detail.getByRole('button', { name: /^校园照片/ });
+    // The picture without an address has no tile.
+    await expect(tiles).toHaveCount(5);
+    await page.screenshot({ path: testInfo.outputPath('college-pictures.png') });
+    await tiles.nth(2).tap();
+    const gallery = page.locator('.navigator > .ion-page').last();
+    const counter = gallery.getByText(/^\d\/\d$/);
+    await expect(counter).toHaveText('3/5');
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /1021-3\.svg$/);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('college-gallery.png') });
+    await swipe(page, 330, 60);
+    await expect(counter).toHaveText('4/5');
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /1021-4\.svg$/);
+
+    // Zoomed in by a pinch, a swipe pans the picture and the page stays.
+    await pinch(page);
+    await expect(gallery.locator('.swiper-slide-zoomed')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    // The first swipes take the picture to its edge; there the next one still turns no page.
+    for (let i = 0; i < 4; i++) {
+      await swipe(page, 330, 60);
+      await page.waitForTimeout(400);
+    }
+    await expect(counter).toHaveText('4/5');
+    await expect(gallery.locator('.swiper-slide-active .swiper-zoom-container')).not.toHaveAttribute(
+      'style',
+      /translate3d\(0px, 0px, 0px\)/,
+    );
+
+    await gallery.getByRole('button', { name: '关闭' }).tap();
+    await onRoute(page, '/colleageDetail', 2);
+    await expect(tab(page, '院校风光')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('"联系方式" copies the e-mail, shows the campus and opens the site without its scripts', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const detail = await openCollege(page);
+    await tab(page, '联系方式').tap();
+    await expect(detail.getByText(/^(学校网址|学校邮箱|招生电话|学校地址)$/)).toHaveText([
+      '学校网址',
+      '学校邮箱',
+      '招生电话',
+      '学校地址',
+    ]);
+    await expect(detail.getByTestId('campus-map')).toContainText('郑州大学');
+    const [map] = await page.evaluate(() => window.__bridges!.callsOf('amap_view', 'create'));
+    expect(map?.args).toMatchObject({ zoomLevel: 14, latitude: 34.817038, longitude: 113.535912 });
+    await page.screenshot({ path: testInfo.outputPath('college-contact.png'), fullPage: true });
+
+    const email = detail.locator('section', { hasText: '学校邮箱' });
+    await email.getByRole('button', { name: '复制' }).tap();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('zsb@zzu.edu.cn');
+
+    await detail.getByRole('button', { name: /\/hosted\/zzu\/index\.html$/ }).tap();
+    await onRoute(page, '/website', 3);
+    const site = shown(page);
+    await expect(site.getByText('郑州大学', { exact: true }).first()).toBeVisible();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: '学校概况' })).toBeVisible();
+    await frame.getByRole('link', { name: '招生信息' }).tap();
+    await expect(frame.getByRole('heading', { name: '2024年河南省录取分数线' })).toBeVisible();
+    await frame.getByRole('link', { name: '校园风光' }).tap();
+    // The page's script would have replaced this line and asked the app for the device.
+    await expect(frame.getByText('请开启脚本以浏览校园全景。')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('college-website.png') });
+    await frame.getByRole('link', { name: '首页' }).tap();
+    await expect(frame.getByRole('heading', { name: '学校概况' })).toBeVisible();
+
+    await site.getByRole('button', { name: '返回' }).tap();
+    await onRoute(page, '/colleageDetail', 2);
+    // The history is in step: the browser's back now leaves the college.
+    await page.goBack();
+    await onRoute(page, '/tab', 1);
+  });
+});
+
+test.describe('college topic', () => {
+  test.beforeEach(async () => {
+    await standIn.control.reset();
+  });
+
+  test('pages its colleges from a jump payload, retries a failed page, shares and opens a college', async ({
+    page,
+  }, testInfo) => {
+    const asked = sent(page, '/v1/banner/child_index');
+    await standIn.control.fault('/v1/banner/child_index', {
+      when: { page: 2 },
+      code: 20001,
+      msg: '服务繁忙',
+    });
+    const payload = { type: 1, pid: 10005, extra: { pid: 10005, did: '12', is_share: 1 } };
+    const topic = await openFromLaunch(page, standIn.url, await signedIn(), payload, '/hotColleage');
+    await expect(topic.locator('ion-title')).toHaveText('热门院校');
+    await expect(topic.getByText(/^根据近一年考生的搜索与收藏/)).toBeVisible();
+    const colleges = topic.getByRole('list', { name: '院校' }).getByRole('button');
+    await expect(colleges).toHaveCount(10);
+    await expect(colleges.first()).toContainText('北京大学');
+    await expect(colleges.first()).toContainText('北京 北京');
+    await page.screenshot({ path: testInfo.outputPath('college-topic.png') });
+
+    await scrollToEnd(page, colleges);
+    const retry = topic.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('college-topic-failed-page.png') });
+    await standIn.control.fault('/v1/banner/child_index', null);
+    await retry.tap();
+    await expect(colleges).toHaveCount(13);
+    await expect(colleges.last()).toContainText('湖南大学');
+    expect(asked.map((d) => [d.data_type, d.banner_id, d.page, d.limit])).toEqual([
+      [2, '12', 1, 10],
+      [2, '12', 2, 10],
+      [2, '12', 2, 10],
+    ]);
+
+    await page.evaluate(() => window.__bridges!.answer('jshare', 'shareMessage', { code: 'success' }));
+    await topic.getByRole('button', { name: '分享' }).tap();
+    await expect(sheet(page).getByRole('button', { name: '纠错' })).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('college-topic-share.png') });
+    await sheet(page).getByRole('button', { name: '微信好友' }).tap();
+    await expect(sheet(page)).toHaveCount(0);
+    const [message] = await page.evaluate(() => window.__bridges!.callsOf('jshare', 'shareMessage'));
+    expect(message?.args).toMatchObject({
+      title: '2025年考生最关注的热门院校',
+      text: '北大、清华、浙大……看看哪些大学最受关注',
+      url: expect.stringMatching(/share\.html\?type=6&id=12$/),
+    });
+
+    await colleges.nth(8).tap();
+    await onRoute(page, '/colleageDetail', 3);
+    await expect(shown(page).getByRole('heading', { name: '郑州大学' })).toBeVisible();
+    expect((await countedEvents(page)).filter((e) => e.startsWith('Home-'))).toEqual([
+      'Home-SelectUniversity-UniversityTopics-More-click',
+      'Home-SelectUniversity-UniversityTopic-ListClick',
+    ]);
   });
 });

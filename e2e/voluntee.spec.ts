@@ -151,10 +151,9 @@ test.describe('application-plan wizard, steps one and two', () => {
     ]);
     await page.screenshot({ path: testInfo.outputPath('step-two.png') });
 
-    // Step three is not built yet: the tap stores the choices and counts, and nothing opens.
     await shown(page).getByRole('button', { name: '下一步' }).tap();
     await expect.poll(() => wizardKeys(page)).toEqual(['3', '3', '612', '0', '1', '1', '0', '[1,3]']);
-    await onRoute(page, '/volunteeStepTwo', 4);
+    await onRoute(page, '/volunteeStepThree', 5);
     expect(await countedEvents(page)).toEqual([
       'Home-CustomVolunteer-Click',
       'CustomizedVolunteer-Open',
@@ -164,7 +163,9 @@ test.describe('application-plan wizard, steps one and two', () => {
       'CustomizedVolunteer-University-NextStep-Click',
     ]);
 
-    // "上一步" finds step one as it was left.
+    // "上一步" twice finds step one as it was left.
+    await shown(page).getByRole('button', { name: '上一步' }).tap();
+    await onRoute(page, '/volunteeStepTwo', 4);
     await shown(page).getByRole('button', { name: '上一步' }).tap();
     await onRoute(page, '/volunteeStepOne', 3);
     await expect(row(page, '高考省份')).toHaveText('高考省份河北');

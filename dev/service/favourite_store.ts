@@ -1,3 +1,5 @@
+import { articleRecord, articleRow } from './article_catalogue';
+import { pictureAddress } from './endpoints/home';
 import { fixture } from './fixtures';
 import { majorRecord, majorRow } from './major_catalogue';
 
@@ -19,9 +21,25 @@ const ID_KEY: Readonly<Record<FavouriteKind, string>> = {
   majors: 'major_id',
 };
 
+type Row = Record<string, unknown>;
+
+const picture = (name: unknown) => (typeof name === 'string' && name !== '' ? pictureAddress(name) : name);
+
+/** Logos and covers of the fixture as addresses the app can load where the image host is out of reach. */
+function withPictures({ articles, colleges, majors }: FavouriteRecords): FavouriteRecords {
+  return {
+    articles: articles.map((row) => {
+      const cover = row.cover_data as Row | null | undefined;
+      return cover ? { ...row, cover_data: { ...cover, key: picture(cover.key) } } : row;
+    }),
+    colleges: colleges.map((row) => ({ ...row, school_icon: picture(row.school_icon) })),
+    majors,
+  };
+}
+
 /** Each user's favourites, newest first; only records the fixtures know can be kept. */
 export class FavouriteStore {
-  private readonly known = fixture<FavouriteRecords>('favourites');
+  private readonly known = withPictures(fixture<FavouriteRecords>('favourites'));
   private readonly held = new Map<number, Record<FavouriteKind, number[]>>();
 
   /** Every record the fixture holds. */
@@ -61,10 +79,14 @@ export class FavouriteStore {
     this.held.clear();
   }
 
-  /** A record of the fixture, or any major of the catalogue as a list row. */
+  /** A record of the fixture, or any major of the catalogue or article the stand-in knows, as a list row. */
   private recordOf(kind: FavouriteKind, id: number): Record<string, unknown> | undefined {
     const known = this.known[kind].find((record) => record[ID_KEY[kind]] === id);
-    if (known || kind !== 'majors') return known;
+    if (known || kind === 'colleges') return known;
+    if (kind === 'articles') {
+      const article = articleRecord(id);
+      return article && { ...articleRow(article), is_collect: 1 };
+    }
     const major = majorRecord(id);
     return major && { ...majorRow(major), is_collect: 1 };
   }

@@ -1,20 +1,28 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { fixture } from './fixtures';
+import { ArticleDetailModel } from '../../src/model/articleDetailModel';
+import { readArticleDisplays } from '../../src/model/articleDisplay';
 import { ArticleModel } from '../../src/model/articleModel';
+import { BannerDetailModel } from '../../src/model/bannerDetailModel';
 import { AreaModel } from '../../src/model/areaModel';
 import { ColleageModel } from '../../src/model/collModel';
 import { ElectiveModel } from '../../src/model/electiveModel';
 import { readElectiveTypes } from '../../src/model/electiveTypeModel';
 import { readGearScoreReply } from '../../src/model/gearScoreReply';
 import { HomeModel } from '../../src/model/homeModel';
-import { asJsonMap, readTextOrEmpty } from '../../src/model/jsonFields';
+import { asJsonMap } from '../../src/model/jsonFields';
 import { MajorDetailModel } from '../../src/model/majorDetailModel';
+import { readMajorSteps } from '../../src/model/majorStepModel';
+import { readMajorTabData } from '../../src/model/majorTabData';
 import { UserModel } from '../../src/model/personInfoModel';
 import { ProfessionModel } from '../../src/model/professionModel';
+import { readProfessionSchemes } from '../../src/model/professionSchemeModel';
 import { ProModel } from '../../src/model/proModel';
 import { SchoolDetailModel } from '../../src/model/schoolDetailModel';
 import { SearchAllModal } from '../../src/model/searchAllModal';
+import { readSearchKeyword } from '../../src/model/searchKeyword';
+import { TradeModel } from '../../src/model/tradeModel';
 import { versionModel } from '../../src/model/versionModel';
 
 /** Each record of a list the fixture must hold; a renamed or missing list fails as well as a bad record. */
@@ -32,7 +40,11 @@ const readers: Record<string, (json: unknown) => void> = {
     rows(electives.old_elective, ElectiveModel.fromJson);
     rows(electives.new_elective, ElectiveModel.fromJson);
   },
+  article_display: (json) => {
+    if (readArticleDisplays(json).length === 0) throw new Error('expected categories');
+  },
   articles: (json) => rows(asJsonMap(json, 'articles').articles, ArticleModel.fromJson),
+  banners: (json) => rows(asJsonMap(json, 'banners').banners, BannerDetailModel.fromJson),
   area_elective_type: (json) => {
     const schemes = Object.values(asJsonMap(asJsonMap(json, 'subject types').schemes, 'schemes'));
     rows(schemes, readElectiveTypes);
@@ -44,6 +56,19 @@ const readers: Record<string, (json: unknown) => void> = {
     rows(kept.majors, ProModel.fromJson);
   },
   home: HomeModel.fromJson,
+  // Each article as a row of its category and as the article detail.
+  info_articles: (json) => {
+    const { articles } = asJsonMap(json, 'articles');
+    rows(articles, ArticleModel.fromJson);
+    rows(articles, ArticleDetailModel.fromJson);
+  },
+  // The levels and disciplines of the major picker, each discipline with its classes.
+  major_categories: (json) => {
+    const { levels, disciplines } = readMajorTabData(json);
+    if (levels.length === 0 || disciplines.some((d) => d.classes.length === 0)) {
+      throw new Error('expected levels, and classes in every discipline');
+    }
+  },
   // Each major as its detail and as a row of a list of majors.
   majors: (json) => {
     const { majors } = asJsonMap(json, 'majors');
@@ -51,6 +76,20 @@ const readers: Record<string, (json: unknown) => void> = {
     rows(majors, ProModel.fromJson);
   },
   professions: (json) => rows(asJsonMap(json, 'professions').professions, ProfessionModel.fromJson),
+  // Every plan must have its id: one without is not offered.
+  profession_schemes: (json) => {
+    const { schemes } = asJsonMap(json, 'plan schemes');
+    if (readProfessionSchemes(schemes).length !== (schemes as unknown[]).length) {
+      throw new Error('a plan lacks its id');
+    }
+  },
+  // Both questions of the questionnaire, each with options to choose.
+  question_subjects: (json) => {
+    const questions = readMajorSteps(asJsonMap(json, 'questionnaire').questions);
+    if (questions.length < 2 || questions.some((q) => !q.childData?.length)) {
+      throw new Error('expected two questions, each with options');
+    }
+  },
   school_detail: (json) => rows(asJsonMap(json, 'colleges').schools, SchoolDetailModel.fromJson),
   // Each region's lines of each year, as one reply of the admission-lines tab.
   school_list: (json) => rows(asJsonMap(json, 'colleges').schools, ColleageModel.fromJson),
@@ -73,8 +112,8 @@ const readers: Record<string, (json: unknown) => void> = {
     rows(lists.major_list, ProModel.fromJson);
     rows(lists.profession_list, ProfessionModel.fromJson);
   },
-  // The home tab keeps its reader to itself; this is the one member it reads.
-  search_keywords: (json) => readTextOrEmpty(asJsonMap(json, 'default keyword'), 'keywords'),
+  search_keywords: readSearchKeyword,
+  trades: (json) => rows(asJsonMap(json, 'trades').trades, TradeModel.fromJson),
   user: UserModel.fromJson,
   version: versionModel.fromJson,
 };

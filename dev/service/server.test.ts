@@ -356,8 +356,8 @@ describe('stand-in named seeds', () => {
     const page = (type: number, n: number) =>
       reply('/v1/user_collect/index', envelope({ type, page: n, limit: 2 }, ukey));
     expect((await page(2, 1)).data).toEqual(favourites.colleges.slice(0, 2));
-    expect((await page(2, 2)).data).toEqual(favourites.colleges.slice(2));
-    expect((await page(3, 1)).data).toEqual(favourites.majors);
+    expect((await page(2, 2)).data).toEqual(favourites.colleges.slice(2, 4));
+    expect((await page(3, 1)).data).toEqual(favourites.majors.slice(0, 2));
     const { ukey: other } = await control.seed('signedInWithProfile');
     expect(
       (await reply('/v1/user_collect/index', envelope({ type: 2, page: 1, limit: 2 }, other))).data,
@@ -366,6 +366,19 @@ describe('stand-in named seeds', () => {
 
   it('refuses a seed it does not know', async () => {
     await expect(control.seed('nobody' as 'favourites')).rejects.toThrow(/answered 400: .*no seed nobody/);
+  });
+});
+
+describe('stand-in hosted pages', () => {
+  it.each([
+    ['a page of a college site', '/hosted/zzu/admission.html', 200, 'text/html; charset=utf-8'],
+    ['a campus picture', '/hosted/campus/1021-3.svg', 200, 'image/svg+xml'],
+    ['a file it does not hold', '/hosted/zzu/none.html', 404, null],
+    ['a file outside its folder', '/hosted/..%2Ffixtures%2Fuser.json', 404, null],
+    ['a kind of file it does not serve', '/hosted/campus/1021-3.json', 404, null],
+  ])('answers %s', async (_case, path, status, type) => {
+    const res = await fetch(`${standIn.url}${path}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
   });
 });
 

@@ -17,6 +17,8 @@ import { signSettings } from './sign';
 import { ServiceState } from './state';
 import { verifyEnvelope } from './verify';
 import { PICTURES_PREFIX, servePicture, takeUpload, UPLOAD_PATH } from './upload_route';
+import { HOSTED_PREFIX, serveHosted } from './hosted_route';
+import { serveWebPage, WEB_PREFIX } from './web_pages';
 
 export interface StandInOptions {
   /** Serve the built app from this folder (the browser tests); without it only the API answers. */
@@ -215,6 +217,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (req.method === 'POST' && url.pathname === UPLOAD_PATH) return takeUpload(req, res, state.uploads);
     if (req.method === 'GET' && url.pathname.startsWith(PICTURES_PREFIX)) {
       return servePicture(url.pathname, res, state.uploads);
+    }
+    if (req.method === 'GET' && url.pathname.startsWith(HOSTED_PREFIX)) return serveHosted(url.pathname, res);
+    if (req.method === 'GET' && url.pathname.startsWith(WEB_PREFIX)) {
+      return serveWebPage(url, req.headers.host, res);
     }
     if (options.staticDir) return serveStatic(options.staticDir, url.pathname, res);
     if (options.fallback) return options.fallback(req, res);

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { FavouriteStore } from './favourite_store';
 import { fixture } from './fixtures';
+import { LikeStore } from './like_store';
 import { UploadStore } from './upload_store';
 
 /** A user as the service keeps and sends it. */
@@ -40,6 +41,7 @@ export class ServiceState {
   /** The object storage behind "/v1/qn_token". */
   readonly uploads = new UploadStore();
   readonly favourites = new FavouriteStore();
+  readonly likes = new LikeStore();
 
   /** `onCode` hears of each verification code sent, as the phone's SMS would. */
   constructor(private readonly onCode: (phone: string, code: string) => void = () => {}) {}
@@ -101,6 +103,7 @@ export class ServiceState {
     this.users.clear();
     this.uploads.clear();
     this.favourites.clear();
+    this.likes.clear();
     this.codes.clear();
   }
 }

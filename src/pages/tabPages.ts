@@ -8,5 +8,7 @@ import type { TabScreen } from './tabsState';
  */
 export const tabPages: Readonly<Partial<Record<TabScreen, ComponentType>>> = {
   HomePage: lazy(() => import('./tabs/home').then((m) => m.HomePage)),
+  InfoPage: lazy(() => import('./tabs/info').then((m) => m.InfoPage)),
+  EmployPage: lazy(() => import('./tabs/employ').then((m) => m.EmployPage)),
   PersonalPage: lazy(() => import('./tabs/personal').then((m) => m.PersonalPage)),
 };

@@ -1,3 +1,28 @@
+/** The part of the Navigation API used here; a web view without it goes back through `history`. */
+interface PageNavigation {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+/**
+ * Goes `steps` of the app's own entries back. Links followed in an embedded page add entries to the
+ * joint history that `history.go` would walk through first; the Navigation API counts only the page's.
+ */
+function goBack(steps: number): void {
+  const navigation = (globalThis as { navigation?: PageNavigation }).navigation;
+  const index = navigation?.currentEntry?.index;
+  const entry = navigation && index !== undefined ? navigation.entries()[index - steps] : undefined;
+  if (!navigation || !entry) {
+    history.go(-steps);
+    return;
+  }
+  const { committed, finished } = navigation.traverseTo(entry.key);
+  // A rejection only says that a later move of the history cut this one short.
+  committed.catch(() => undefined);
+  finished.catch(() => undefined);
+}
+
 /**
  * Keeps the browser history one entry per screen plus one under the root, and the address showing the
  * top route's name. The stack is never read from the history; a browser back only asks for `back`.
@@ -29,7 +54,7 @@ export class HistorySync {
     const target = names.length;
     if (this.depth > target) {
       this.pendingPops = 1;
-      history.go(target - this.depth);
+      goBack(this.depth - target);
       this.depth = target;
       return;
     }

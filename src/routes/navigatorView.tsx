@@ -1,10 +1,13 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { IonSpinner } from '../ionic/ionSpinner';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigator, RouteEntry } from './navigator';
 import { RouteContext, routeHandle } from './routeContext';
 import { runTransition } from './pageTransition';
 import { HistorySync } from './historySync';
 import { ScreenBoundary } from '../widget/screenFailure';
+
+// The spinner of a screen whose code is on its way. The spinner's own code stays out of the first scripts
+// and comes with the first screen that waits; until it is here that page stays empty.
+const RouteSpinner = lazy(() => import('../ionic/ionSpinner').then((m) => ({ default: m.IonSpinner })));
 
 function setCovered(el: HTMLElement, covered: boolean): void {
   el.classList.toggle('ion-page-hidden', covered);
@@ -39,7 +42,13 @@ function RouteSlot({
           canGoBack={() => navigator.stack.length > 1}
           onBack={() => navigator.back()}
         >
-          <Suspense fallback={<IonSpinner className="route-loading" />}>
+          <Suspense
+            fallback={
+              <Suspense>
+                <RouteSpinner className="route-loading" />
+              </Suspense>
+            }
+          >
             <Screen {...props} />
           </Suspense>
         </ScreenBoundary>

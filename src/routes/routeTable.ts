@@ -65,7 +65,7 @@ export interface RouteSpecs {
   '/intellect': None;
   '/intellectOrvane': None;
   '/intellectMCollege': None;
-  '/intellectList': MapOf<{ name: string; score: number; areaId: number; majorId: number }>;
+  '/intellectList': MapOf<{ name: string; score: number | null; areaId: number; majorId: number }>;
   '/bigData': MapOf<{ area: string; electives: string; score: number | string }>;
   '/bigDataColleage': MapOf<{ dataType: number; data1: string; data2: string }>;
   '/voluntee': None;

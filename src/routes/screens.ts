@@ -25,6 +25,8 @@ export const screens: ScreenTable = {
   '/newProject': lazy(() => import('../pages/projectNew').then((m) => m.SeleNewPage)),
   '/oldProject': lazy(() => import('../pages/projectOld').then((m) => m.SeleOldPage)),
   '/colleageDetail': lazy(() => import('../pages/colleges/colleageDetail').then((m) => m.ColleageDetailPage)),
+  '/website': lazy(() => import('../pages/colleges/collegeWebsite').then((m) => m.CollegeWebsitePage)),
+  '/hotColleage': lazy(() => import('../pages/colleges/hotColleage').then((m) => m.HotColleagePage)),
   '/voluntee': lazy(() => import('../pages/voluntee/voluntee').then((m) => m.VolunteePage)),
   '/volunteeStepOne': lazy(() => import('../pages/voluntee/volunteeOne').then((m) => m.VolunteeOnePage)),
   '/volunteeType': lazy(() => import('../pages/voluntee/volunteeType').then((m) => m.VolunteeTypePage)),
@@ -35,8 +37,43 @@ export const screens: ScreenTable = {
   '/volunteeCollType': lazy(() =>
     import('../pages/voluntee/volunteeCollType').then((m) => m.VolunteeCollTypePage),
   ),
+  '/volunteeStepThree': lazy(() =>
+    import('../pages/voluntee/volunteeThree').then((m) => m.VolunteeThreePage),
+  ),
+  '/volunteeMajorType': lazy(() =>
+    import('../pages/voluntee/volunteeMajorType').then((m) => m.VolunteeMajorTypePage),
+  ),
+  '/volunteeStepFour': lazy(() => import('../pages/voluntee/volunteeFour').then((m) => m.VolunteeFourPage)),
+  '/volunteeResult': lazy(() => import('../pages/voluntee/volunteeResult').then((m) => m.VolunteeResultPage)),
   '/majorDetail': lazy(() => import('../pages/majors/majorDetail').then((m) => m.MajorDetailPage)),
   '/professionDetail': lazy(() => import('../pages/majors/professionDetail').then((m) => m.ProfessionDetail)),
   '/search': lazy(() => import('../pages/search/search').then((m) => m.SearchPage)),
+  '/infoDetail': lazy(() => import('../pages/info/infoDetail').then((m) => m.InfoDetailPage)),
   '/searchList': lazy(() => import('../pages/search/searchList').then((m) => m.SearchListPage)),
+  '/myCollect': lazy(() => import('../pages/personal/myCollect').then((m) => m.MyCollectPage)),
+  '/myInfo': lazy(() => import('../pages/personal/myInfo').then((m) => m.MyInfoPage)),
+  '/setName': lazy(() => import('../pages/personal/setName').then((m) => m.SetNamePage)),
+  '/hotMajor': lazy(() => import('../pages/employ/hotMajor').then((m) => m.HotMajorPage)),
+  '/seleTrade': lazy(() => import('../pages/employ/seleTrade').then((m) => m.SeleTradePage)),
+  '/tradeList': lazy(() => import('../pages/employ/tradeList').then((m) => m.TradeListPage)),
+  '/intellect': lazy(() => import('../pages/intellect/intellect').then((m) => m.IntellectPage)),
+  '/intellectOrvane': lazy(() =>
+    import('../pages/intellect/intellectOrvane').then((m) => m.IntellectOrvPage),
+  ),
+  '/intellectMCollege': lazy(() =>
+    import('../pages/intellect/intellectMCollege').then((m) => m.IntellectMCollegePage),
+  ),
+  '/intellectColleage': lazy(() =>
+    import('../pages/intellect/intellectColleage').then((m) => m.IntellectCollPage),
+  ),
+  '/intellectList': lazy(() => import('../pages/intellect/intellectList').then((m) => m.IntellectListPage)),
+  '/intellOneMajor': lazy(() =>
+    import('../pages/components/intell_major_one').then((m) => m.IntellectOnePage),
+  ),
+  '/intellTwoMajor': lazy(() =>
+    import('../pages/components/intell_major_two').then((m) => m.IntellectTwoPage),
+  ),
+  '/intellectMajor': lazy(() =>
+    import('../pages/intellect/intellectMajor').then((m) => m.IntellectMajorPage),
+  ),
 };

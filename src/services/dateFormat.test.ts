@@ -40,4 +40,12 @@ describe('Date.format', () => {
       expect(() => DateFormat.format(time)).toThrow(SyntaxError);
     },
   );
+
+  it.each([
+    ['a time of the service', '2024-01-09 12:00:00', '01-09'],
+    ['a text of another form, as it came', '2024/01/09', '2024/01/09'],
+    ['none', null, ''],
+  ])('labels a row with %s', (_, time, label) => {
+    expect(DateFormat.label(time)).toBe(label);
+  });
 });

@@ -32,4 +32,14 @@ export const Date = {
     }
     return datePart;
   },
+
+  /** A row's creation time as `format` labels it; a text of another form is shown as it came. */
+  label(time: string | null): string {
+    if (time === null) return '';
+    try {
+      return Date.format(time);
+    } catch {
+      return time;
+    }
+  },
 };

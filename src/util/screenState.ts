@@ -28,6 +28,20 @@ export interface RequestSpec<T> {
 /** A call to one `NetUtil` endpoint with the given callbacks. */
 export type Send = (callbacks: Callbacks) => unknown;
 
+/** `callbacks` that first run `settle` on either reply: a busy flag cleared whatever the reply brings. */
+export function settling(callbacks: Callbacks, settle: () => void): Callbacks {
+  return {
+    success: (data) => {
+      settle();
+      callbacks.success?.(data);
+    },
+    failure: (error) => {
+      settle();
+      callbacks.failure?.(error);
+    },
+  };
+}
+
 /**
  * The state of one screen: plain TypeScript that holds the fields and does the work, so it is tested
  * without rendering. After `dispose`, `setState` does nothing and the screen's timers are cancelled,
@@ -151,20 +165,7 @@ export abstract class ScreenState {
    */
   protected submitRequest<T>(text: string | null, send: Send, spec: RequestSpec<T>): boolean {
     if (!this.beginSubmit(text)) return false;
-    this.request(
-      (callbacks) =>
-        send({
-          success: (data) => {
-            this.endSubmit();
-            callbacks.success?.(data);
-          },
-          failure: (error) => {
-            this.endSubmit();
-            callbacks.failure?.(error);
-          },
-        }),
-      spec,
-    );
+    this.request((callbacks) => send(settling(callbacks, () => this.endSubmit())), spec);
     return true;
   }
 

@@ -19,6 +19,8 @@ export interface PagedListFooterProps<T> {
   refresh?: boolean;
   /** When given, the end line shows only for this many milliseconds after each scroll to the end. */
   endShowsFor?: number;
+  /** How near the end, in CSS pixels, a scroll shows the timed end line. */
+  endSlack?: number;
 }
 
 /**
@@ -32,6 +34,7 @@ export function PagedListFooter<T>({
   retryText = '加载失败，点击重试',
   refresh = false,
   endShowsFor,
+  endSlack,
 }: PagedListFooterProps<T>) {
   const look = footerLook(list);
   const footer = useRef<HTMLDivElement>(null);
@@ -77,7 +80,7 @@ export function PagedListFooter<T>({
     let scroller: HTMLElement | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
-      if (!scroller || !scrolledToEnd(scroller)) return;
+      if (!scroller || !scrolledToEnd(scroller, endSlack)) return;
       setEndShown(true);
       clearTimeout(timer);
       timer = setTimeout(() => setEndShown(false), endShowsFor);
@@ -93,7 +96,7 @@ export function PagedListFooter<T>({
       scroller?.removeEventListener('scroll', check);
       clearTimeout(timer);
     };
-  }, [look, endShowsFor]);
+  }, [look, endShowsFor, endSlack]);
 
   const onInfinite = (event: InfiniteScrollCustomEvent) => {
     list.loadMore();

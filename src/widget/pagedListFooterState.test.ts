@@ -49,4 +49,13 @@ describe('scrolledToEnd', () => {
   ])('%s', (_case, facts, end) => {
     expect(scrolledToEnd({ clientHeight: 800, ...facts })).toBe(end);
   });
+
+  it.each([
+    [15, 15, false],
+    [15, 14, true],
+  ])('with a slack of %d px, %d px short of the end counts: %s', (slack, short, end) => {
+    expect(scrolledToEnd({ clientHeight: 800, scrollHeight: 5000, scrollTop: 4200 - short }, slack)).toBe(
+      end,
+    );
+  });
 });

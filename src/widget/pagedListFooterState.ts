@@ -41,11 +41,10 @@ export function endInReach({ scrollHeight, scrollTop, clientHeight, footerHeight
 /** How near its end, in CSS pixels, a list counts as scrolled to the end for a timed end line. */
 export const END_SLACK = 20;
 
-/** Whether the list shows its end: scrolled there, or too short to scroll. */
-export function scrolledToEnd({
-  scrollHeight,
-  scrollTop,
-  clientHeight,
-}: Omit<ScrollFacts, 'footerHeight'>): boolean {
-  return scrollTop > scrollHeight - clientHeight - END_SLACK;
+/** Whether the list shows its end, within `slack` pixels: scrolled there, or too short to scroll. */
+export function scrolledToEnd(
+  { scrollHeight, scrollTop, clientHeight }: Omit<ScrollFacts, 'footerHeight'>,
+  slack = END_SLACK,
+): boolean {
+  return scrollTop > scrollHeight - clientHeight - slack;
 }

@@ -87,3 +87,12 @@ export function useTabShown(listener: () => void): void {
     return value.state.onShown(value.key, () => latest.current());
   }, [value]);
 }
+
+/**
+ * Reads, when called, the key of the pane that the set this is called in shows (a back handler asks at
+ * the moment of the press); outside `TabPanes` it reads undefined.
+ */
+export function useShownPane(): () => string | undefined {
+  const panes = useContext(TabPaneContext)?.state;
+  return () => panes?.current?.key;
+}

@@ -1,36 +1,38 @@
+import { fail } from '../envelope';
 import { withKinds } from '../endpoint';
 import type { EndpointTable } from '../endpoint';
-import { fixture } from '../fixtures';
+import { articleRow, categoryArticles, topicArticles } from '../article_catalogue';
 import { paged } from '../paged';
-import { pictureAddress } from './home';
-
-type Article = Record<string, unknown> & {
-  major_ids: number[];
-  school_ids: number[];
-  cover_data?: Record<string, unknown>;
-};
-
-/** The article as a list row: a cover from the fixtures, without the majors and colleges it is about. */
-function row({ major_ids: _majors, school_ids: _schools, ...article }: Article): Record<string, unknown> {
-  const cover = article.cover_data;
-  if (!cover || typeof cover.key !== 'string') return article;
-  return { ...article, cover_data: { ...cover, key: pictureAddress(cover.key) } };
-}
 
 const given = (value: unknown) => value !== undefined && value !== null;
 
-/** The articles about a major or a college, newest first as the fixture holds them. */
+/** A category id as the app sends it back: the integer the service gave, or its decimal text. */
+function categoryOf(value: unknown): number | null {
+  if (Number.isSafeInteger(value)) return value as number;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
+}
+
+/**
+ * The articles of an information category, or those about a major or a college, in the order the fixtures
+ * hold them.
+ */
 export const articleEndpoints: EndpointTable = {
   '/v1/article/index': withKinds(
     { major_id: 'integer', school_id: 'integer', page: 'integer', limit: 'integer' },
     ({ data }) => {
-      const { major_id, school_id } = data;
-      const found = fixture<{ articles: Article[] }>('articles').articles.filter(
+      const { major_id, school_id, article_display_id } = data;
+      if (given(article_display_id)) {
+        const category = categoryOf(article_display_id);
+        if (category === null) return fail(40001, 'article_display_id参数类型错误');
+        const found = categoryArticles().filter((a) => a.article_display_id === category);
+        return paged(found.map(articleRow), data);
+      }
+      const found = topicArticles().filter(
         (a) =>
-          (!given(major_id) || a.major_ids.includes(major_id as number)) &&
-          (!given(school_id) || a.school_ids.includes(school_id as number)),
+          (!given(major_id) || (a.major_ids as number[]).includes(major_id as number)) &&
+          (!given(school_id) || (a.school_ids as number[]).includes(school_id as number)),
       );
-      return paged(found.map(row), data);
+      return paged(found.map(articleRow), data);
     },
   ),
 };

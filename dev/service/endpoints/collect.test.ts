@@ -39,15 +39,29 @@ describe('stand-in favourites', () => {
 
   it('removes several at once, and answers success for one not kept', async () => {
     state.favourites.addAll(user.user_id);
+    const kept = state.favourites.records.colleges.map((c) => c.school_id);
     expect((await save(2, '1021,1302,99', 0)).code).toBe(0);
-    expect(await collegeIds()).toEqual([1187]);
+    expect(await collegeIds()).toEqual(kept.filter((id) => id !== 1021 && id !== 1302));
   });
 
   it('lists each kind by its type, a page at a time', async () => {
     state.favourites.addAll(user.user_id);
     const page = async (type: number, n: number) =>
       ((await post('/v1/user_collect/index', { type, page: n, limit: 1 })).data as unknown[]).length;
-    expect([await page(1, 2), await page(1, 3), await page(3, 1)]).toEqual([1, 0, 1]);
+    expect([await page(1, 4), await page(1, 5), await page(3, 1)]).toEqual([1, 0, 1]);
+  });
+
+  it('sends logos and covers as pictures the app can load without the image host', async () => {
+    state.favourites.addAll(user.user_id);
+    const list = async (type: number) =>
+      (await post('/v1/user_collect/index', { type, page: 1, limit: 20 })).data as Record<string, unknown>[];
+    const icons = (await list(2)).map((c) => c.school_icon as string).filter((icon) => icon !== '');
+    const covers = (await list(1)).flatMap((a) =>
+      a.cover_data ? [(a.cover_data as { key: string }).key] : [],
+    );
+    expect(icons).toHaveLength(11);
+    expect(covers).toHaveLength(2);
+    for (const address of [...icons, ...covers]) expect(address).toMatch(/^data:image\/svg\+xml;base64,/);
   });
 
   it.each([

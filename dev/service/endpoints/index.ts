@@ -3,15 +3,23 @@ import { accountEndpoints } from './account';
 import { appEndpoints } from './app';
 import { areaEndpoints } from './area';
 import { articleEndpoints } from './article';
+import { articleDetailEndpoints } from './article_detail';
+import { bannerEndpoints } from './banner';
+import { basicParamsEndpoints } from './basic_params';
 import { collectEndpoints } from './collect';
+import { fastSearchEndpoints } from './fast_search';
 import { homeEndpoints } from './home';
 import { loginEndpoints } from './login';
 import { majorEndpoints } from './major';
 import { professionEndpoints } from './profession';
+import { professionSchemeEndpoints } from './profession_scheme';
 import { profileEndpoints } from './profile';
+import { questionSubjectEndpoints } from './question_subject';
 import { schoolEndpoints } from './school';
+import { schoolCustomizedEndpoints } from './school_customized';
 import { schoolIndexEndpoints } from './school_index';
 import { searchEndpoints } from './search';
+import { tradeEndpoints } from './trade';
 import { uploadEndpoints } from './upload';
 import { userEndpoints } from './user';
 import { userUpdateEndpoints } from './user_update';
@@ -34,6 +42,14 @@ const tables: readonly EndpointTable[] = [
   professionEndpoints,
   schoolIndexEndpoints,
   articleEndpoints,
+  articleDetailEndpoints,
+  basicParamsEndpoints,
+  professionSchemeEndpoints,
+  schoolCustomizedEndpoints,
+  tradeEndpoints,
+  bannerEndpoints,
+  fastSearchEndpoints,
+  questionSubjectEndpoints,
 ];
 
 /** Every endpoint the stand-in answers; a path claimed twice is a mistake caught at start. */

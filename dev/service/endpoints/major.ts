@@ -6,6 +6,7 @@ import { fixture } from '../fixtures';
 import { majorRecord, majorRecords, majorRow, type MajorRecord } from '../major_catalogue';
 import { paged } from '../paged';
 import { PICTURES_PREFIX } from '../upload_route';
+import { questionnaireMajors } from './question_subject';
 
 const PICTURE_MARK = /src="picture:([\w.-]+)"/g;
 
@@ -27,9 +28,9 @@ function withHostedPictures({ state, origin = '' }: EndpointContext, html: unkno
   });
 }
 
-/** Whether the request's member, when it names one, matches the record's. */
+/** Whether the request's member, when it names one, matches the record's; 0 names none ("全部"). */
 const matches = (record: MajorRecord, key: string, value: unknown) =>
-  value === undefined || value === null || record[key] === value;
+  value === undefined || value === null || value === 0 || record[key] === value;
 
 /** A major's detail, and lists of majors by profession or by category. */
 export const majorEndpoints: EndpointTable = {
@@ -46,10 +47,13 @@ export const majorEndpoints: EndpointTable = {
     });
   }),
 
-  // By a profession its majors in the profession's order; otherwise the catalogue by category and level.
+  // By the questionnaire's answers, by a profession in the profession's order, or the catalogue by category
+  // and level.
   '/v1/major/index': withKinds(
     {
       profession_id: 'integer',
+      question_subject_id1: 'text',
+      question_subject_id2: 'text',
       major_category_pid: 'integer',
       major_category_id: 'integer',
       school_education_id: 'integer',
@@ -57,6 +61,9 @@ export const majorEndpoints: EndpointTable = {
       limit: 'integer',
     },
     ({ data }) => {
+      if (Object.hasOwn(data, 'question_subject_id1') || Object.hasOwn(data, 'question_subject_id2')) {
+        return questionnaireMajors(data);
+      }
       const { profession_id } = data;
       if (profession_id !== undefined && profession_id !== null) {
         const profession = fixture<{ professions: { profession_id: number; major_ids: number[] }[] }>(

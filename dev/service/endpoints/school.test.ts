@@ -60,6 +60,30 @@ describe('stand-in college detail', () => {
   });
 });
 
+describe('stand-in college site and pictures', () => {
+  it("names the stand-in's own address for the web site, the pictures and the introduction's pictures", async () => {
+    const reply = await schoolEndpoints['/v1/school/detail']!({
+      data: { school_id: 1021 },
+      state,
+      envelope: {} as Envelope,
+      user: undefined,
+      origin: 'http://127.0.0.1:5173',
+    });
+    const extra = SchoolDetailModel.fromJson(reply.data).extra!;
+    expect(extra.schoolWebsite).toBe('http://127.0.0.1:5173/hosted/zzu/index.html');
+    expect(extra.schoolImages?.map((p) => p.key)).toEqual([
+      'http://127.0.0.1:5173/hosted/campus/1021-1.svg',
+      'http://127.0.0.1:5173/hosted/campus/1021-2.svg',
+      '',
+      'http://127.0.0.1:5173/hosted/campus/1021-3.svg',
+      'http://127.0.0.1:5173/hosted/campus/1021-4.svg',
+      'http://127.0.0.1:5173/hosted/campus/1021-5.svg',
+    ]);
+    expect(extra.schoolCont).toContain('src="http://127.0.0.1:5173/hosted/campus/1021-1.svg"');
+    expect(JSON.stringify(reply.data)).not.toContain('hosted:');
+  });
+});
+
 describe('stand-in admission lines', () => {
   it.each([
     ['the newest year for year 0', { area_id: 16, years_id: 0 }, [598, 585, 571]],

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fixture } from '../fixtures';
+import { hostedAddress } from '../hosted_route';
 import { pictureAddress } from './home';
 
 interface School {
@@ -43,6 +44,15 @@ function schoolOf(id: unknown): School | undefined {
   return Number.isSafeInteger(row.suggest_score) ? { ...detail, suggest_score: row.suggest_score } : detail;
 }
 
+const HOSTED_MARK = /hosted:([\w/.-]+)/g;
+
+/** The college's web site and pictures at the stand-in's own address, where the app can load them. */
+function withHosted(school: School, origin: string): School {
+  return JSON.parse(
+    JSON.stringify(school).replace(HOSTED_MARK, (_mark, file: string) => hostedAddress(origin, file)),
+  ) as School;
+}
+
 /** Whether the signed-in user keeps the college among the favourites. */
 function kept({ state, user }: EndpointContext, id: number): boolean {
   return (
@@ -55,8 +65,9 @@ export const schoolEndpoints: EndpointTable = {
   '/v1/school/detail': (context) => {
     const id = context.data.school_id;
     if (!isId(id)) return fail(40001, '参数错误');
-    const school = schoolOf(id);
-    if (!school) return fail(40004, '院校不存在');
+    const found = schoolOf(id);
+    if (!found) return fail(40004, '院校不存在');
+    const school = withHosted(found, context.origin ?? '');
     // Logos from the fixtures, so they load where the image host is out of reach.
     const icon = school.school_icon === '' ? '' : pictureAddress(school.school_icon);
     return ok({ ...school, school_icon: icon, is_collect: kept(context, id) ? 1 : 0 });

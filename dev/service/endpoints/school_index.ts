@@ -3,13 +3,18 @@ import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fixture } from '../fixtures';
 import { paged } from '../paged';
 import { pictureAddress } from './home';
+import { intellectSchools } from './school_intellect';
 
-type School = Record<string, unknown> & { school_id: number; school_icon: string; major_ids: number[] };
+export type School = Record<string, unknown> & {
+  school_id: number;
+  school_icon: string;
+  major_ids: number[];
+};
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== 0;
 
 /** The college as a list row: the user's favourite flag, a logo from the fixtures, no major ids. */
-function row({ state, user }: EndpointContext, { major_ids: _majors, ...school }: School) {
+export function schoolRow({ state, user }: EndpointContext, { major_ids: _majors, ...school }: School) {
   const kept =
     user !== undefined &&
     state.favourites.list(user.user_id, 'colleges').some((c) => c.school_id === school.school_id);
@@ -20,10 +25,15 @@ function row({ state, user }: EndpointContext, { major_ids: _majors, ...school }
   };
 }
 
-/** Colleges by the conditions given: a major they offer, a region, a type, a level; 0 or none means any. */
+/**
+ * Colleges by the conditions given: a major they offer, a region, a type, a level; 0 or none means any. With
+ * "is_intellect" the colleges recommended for a score.
+ */
 export const schoolIndexEndpoints: EndpointTable = {
   '/v1/school/index': withKinds(
     {
+      is_intellect: 'integer',
+      score: 'integer',
       major_id: 'integer',
       area_id: 'integer',
       school_type_id: 'integer',
@@ -32,6 +42,7 @@ export const schoolIndexEndpoints: EndpointTable = {
       limit: 'integer',
     },
     (context) => {
+      if (context.data.is_intellect === 1) return intellectSchools(context, schoolRow);
       const { major_id, area_id, school_type_id, school_education_id } = context.data;
       const found = fixture<{ schools: School[] }>('school_list').schools.filter(
         (s) =>
@@ -41,7 +52,7 @@ export const schoolIndexEndpoints: EndpointTable = {
           (!given(school_education_id) || s.school_education_id === school_education_id),
       );
       return paged(
-        found.map((school) => row(context, school)),
+        found.map((school) => schoolRow(context, school)),
         context.data,
       );
     },

@@ -13,8 +13,12 @@ import { useScreenState } from '../../util/useScreenState';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { NavBackButton } from '../../widget/navBackButton';
 import { TabPanes } from '../../widget/tabPanes';
+import { BasicInfoPage } from './baseInfoColleage';
 import { ColleageDetailPageState, DETAIL_TABS, type DetailTab } from './colleageDetailState';
+import { ContactPage } from './contactUsColleage';
 import { MajorListPage } from './majorListColleage';
+import { SchoolInfoPage } from './schoolInfoColleage';
+import { SchoolPicPage } from './schoolPicColleage';
 import { TabBlank } from './tabBlank';
 import { YearScorePage } from './yearScoreColleage';
 import styles from './colleageDetail.module.css';
@@ -174,9 +178,18 @@ function DetailBody({ state, pinStrip }: { state: ColleageDetailPageState; pinSt
 }
 
 function _pane(tab: DetailTab, detail: SchoolDetailModel, schoolId: number | null, pinStrip: () => void) {
-  if (tab.key === 'majors') return <MajorListPage detail={detail} />;
-  if (tab.key === 'lines' && schoolId !== null) {
-    return <YearScorePage schoolId={schoolId} onPanelOpen={pinStrip} />;
+  switch (tab.key) {
+    case 'intro':
+      return <BasicInfoPage detail={detail} />;
+    case 'majors':
+      return <MajorListPage detail={detail} />;
+    case 'scenery':
+      return <SchoolPicPage detail={detail} />;
+    case 'contact':
+      return <ContactPage detail={detail} />;
   }
-  return <TabBlank text="数据正在建设..." />;
+  // The two tabs that ask the service need the id the detail was loaded with.
+  if (schoolId === null) return <TabBlank text="数据正在建设..." />;
+  if (tab.key === 'lines') return <YearScorePage schoolId={schoolId} onPanelOpen={pinStrip} />;
+  return <SchoolInfoPage schoolId={schoolId} />;
 }

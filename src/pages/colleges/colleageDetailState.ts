@@ -20,12 +20,13 @@ export interface DetailTab extends TabPane {
   readonly event: string;
 }
 
-// Every tab is built anew each time it shows, so it starts from the newest detail.
+// A tab is built anew each time it shows, so it starts from the newest detail; the articles keep the
+// pages they have loaded while other tabs show.
 export const DETAIL_TABS: readonly DetailTab[] = [
   { key: 'intro', title: '介绍', event: 'University-Introduction-Click', keepAlive: false },
   { key: 'majors', title: '专业', event: 'University-Professional-Click', keepAlive: false },
   { key: 'lines', title: '招生录取', event: 'University-Admissions-Click', keepAlive: false },
-  { key: 'guides', title: '攻略', event: 'University-Raiders-Click', keepAlive: false },
+  { key: 'guides', title: '攻略', event: 'University-Raiders-Click', keepAlive: true },
   { key: 'scenery', title: '院校风光', event: 'University-CollegeScenery-Click', keepAlive: false },
   { key: 'contact', title: '联系方式', event: 'University-Contact-Click', keepAlive: false },
 ];

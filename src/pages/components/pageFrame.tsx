@@ -14,6 +14,10 @@ export interface PageFrameProps {
   title?: string;
   /** "提交" at the bar's right end: green while `active`, grey otherwise. */
   submit?: { active: boolean; onTap: () => void };
+  /** Controls of the bar's right end, in place of "提交". */
+  end?: ReactNode;
+  /** A row pinned under the bar (a filter or a switcher). */
+  below?: ReactNode;
   /** The content's own ground; white without it. */
   contentClassName?: string;
   onContentClick?: (event: MouseEvent<HTMLIonContentElement>) => void;
@@ -21,7 +25,15 @@ export interface PageFrameProps {
 }
 
 /** A screen under the white app bar with the back control and a centred title. */
-export function PageFrame({ title, submit, contentClassName, onContentClick, children }: PageFrameProps) {
+export function PageFrame({
+  title,
+  submit,
+  end,
+  below,
+  contentClassName,
+  onContentClick,
+  children,
+}: PageFrameProps) {
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
@@ -38,7 +50,9 @@ export function PageFrame({ title, submit, contentClassName, onContentClick, chi
               </IonButton>
             </IonButtons>
           )}
+          {end && <IonButtons slot="end">{end}</IonButtons>}
         </IonToolbar>
+        {below}
       </IonHeader>
       <IonContent className={contentClassName ?? styles.content} onClick={onContentClick}>
         {children}

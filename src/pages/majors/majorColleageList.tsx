@@ -12,7 +12,13 @@ import styles from './majorColleageList.module.css';
 const DEFAULT_LOGO = 'images/png_default_160.png';
 
 /** "开设院校": the colleges offering the major, narrowed by the region of the bar's panel. */
-export function MajorColleageListPage({ majorId }: { majorId: number }) {
+export function MajorColleageListPage({
+  majorId,
+  onPanelOpen,
+}: {
+  majorId: number;
+  onPanelOpen: () => void;
+}) {
   const route = useRoute();
   const state = useScreenState(() => new MajorColleageListPageState(majorId, route));
   useShownAgain(() => void state.shownAgain());
@@ -23,7 +29,10 @@ export function MajorColleageListPage({ majorId }: { majorId: number }) {
           type="button"
           className={styles.filter}
           aria-expanded={state.showPanel}
-          onClick={() => state.togglePanel()}
+          onClick={() => {
+            state.togglePanel();
+            if (state.showPanel) onPanelOpen();
+          }}
         >
           <img className={styles.icon} src={assetUrl('images/school_icon_location.png')} alt="" />
           <span className={styles.heading}>学校所在地：</span>

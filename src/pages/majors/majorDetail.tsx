@@ -21,9 +21,16 @@ import styles from './majorDetail.module.css';
 /** One major: the header with its facts and favourite, the pinned strip of four tabs and the tab shown. */
 export function MajorDetailPage({ arguments: args }: ScreenProps<'/majorDetail'>) {
   const state = useScreenState(() => new MajorDetailPageState(args));
+  const { majorId } = state;
   const content = useRef<HTMLIonContentElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const select = useTabScroll(state, content, header);
+  // A tab's drop-down opens under the pinned strip, with the header scrolled away.
+  const pinStrip = useCallback(async () => {
+    const scroller = await content.current?.getScrollElement();
+    const top = header.current?.offsetHeight ?? 0;
+    if (scroller && scroller.scrollTop < top) scroller.scrollTo({ top, behavior: 'smooth' });
+  }, []);
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
@@ -44,11 +51,11 @@ export function MajorDetailPage({ arguments: args }: ScreenProps<'/majorDetail'>
           <div className={styles.band} />
         </div>
         <TabStrip state={state} onSelect={select} />
-        {state.majorId === null ? (
+        {majorId === null ? (
           <PaneBlank text="数据正在建设..." />
         ) : (
           <TabPanes state={state.tabs} inFlow className={styles.panes}>
-            {(tab) => <div className={styles.pane}>{_pane(tab, state, state.majorId!)}</div>}
+            {(tab) => <div className={styles.pane}>{_pane(tab, state, majorId, pinStrip)}</div>}
           </TabPanes>
         )}
       </IonContent>
@@ -149,7 +156,7 @@ function TabStrip({ state, onSelect }: { state: MajorDetailPageState; onSelect: 
   );
 }
 
-function _pane(tab: MajorTab, state: MajorDetailPageState, majorId: number) {
+function _pane(tab: MajorTab, state: MajorDetailPageState, majorId: number, pinStrip: () => void) {
   switch (tab.key) {
     case 'intro':
       return (
@@ -163,7 +170,7 @@ function _pane(tab: MajorTab, state: MajorDetailPageState, majorId: number) {
     case 'employ':
       return <EmploymentPage result={state.detail} majorId={majorId} />;
     case 'colleges':
-      return <MajorColleageListPage majorId={majorId} />;
+      return <MajorColleageListPage majorId={majorId} onPanelOpen={pinStrip} />;
     case 'articles':
       return <MajorInfoPage majorId={majorId} />;
   }

@@ -9,7 +9,7 @@ import { LoginGuard } from '../../services/loginGuard';
 import { ShareLink, ShareLinkType } from '../../services/shareLink';
 import { showShareSheet } from '../../services/ShareWidget';
 import { NetUtil } from '../../util/net_util';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, settling } from '../../util/screenState';
 import { TabPanesState, type TabPane } from '../../widget/tabPanesState';
 import { Toast, ToastPostion } from '../../widget/toast';
 import { idOfPayload } from './payloadId';
@@ -89,21 +89,11 @@ export class MajorDetailPageState extends ScreenState {
     }
     this._loads++;
     this.setState(() => (this.failure = null));
-    const settled = () => this._loads--;
     this.request(
       (callbacks) =>
         NetUtil.getMajorDetail(
           { major_id: id },
-          {
-            success: (data) => {
-              settled();
-              callbacks.success?.(data);
-            },
-            failure: (error) => {
-              settled();
-              callbacks.failure?.(error);
-            },
-          },
+          settling(callbacks, () => this._loads--),
         ),
       {
         read: MajorDetailModel.fromJson,

@@ -56,7 +56,7 @@ const ArticleRow = memo(function ArticleRow({
   return (
     <li>
       <button type="button" className={styles.row} onClick={() => state.tapArticle(article)}>
-        <span className={styles.text}>
+        <span className={cover ? `${styles.text} ${styles.beside}` : styles.text}>
           <span className={styles.title}>{article.title ?? ''}</span>
           <span className={styles.byline}>
             {article.isTop === 1 && <span className={styles.top}>置顶</span>}

@@ -17,11 +17,17 @@ import { ProfessionDetailState } from './professionDetailState';
 const CS = 80901;
 const SOFTWARE_ENGINEER = '301';
 
+/** What the cases read and do of a list, whatever its rows. */
+type ListView = Pick<
+  PagedList<unknown>,
+  'items' | 'hasMore' | 'failure' | 'isEmpty' | 'isFirstLoad' | 'loadMore' | 'retry'
+>;
+
 interface ListCase {
   path: string;
   /** Rows of the stand-in's first and second page. */
   pages: [number, number];
-  open(): Promise<{ state: ScreenState; list: PagedList<unknown>; net: FakeNet }>;
+  open(): Promise<{ state: ScreenState; list: ListView; net: FakeNet }>;
 }
 
 /** A tab of the major detail: its state on the detail's route, for a user with a profile. */
@@ -31,7 +37,7 @@ async function tab<S extends ScreenState>(route: RouteName, make: (route: RouteH
 }
 
 const lists: Record<string, ListCase> = {
-  '开设院校': {
+  开设院校: {
     path: '/v1/school/index',
     pages: [14, 4],
     async open() {
@@ -39,7 +45,7 @@ const lists: Record<string, ListCase> = {
       return { state, list: state.list, net };
     },
   },
-  '相关职业': {
+  相关职业: {
     path: '/v1/profession/index',
     pages: [10, 1],
     async open() {
@@ -47,7 +53,7 @@ const lists: Record<string, ListCase> = {
       return { state, list: state.list, net };
     },
   },
-  '攻略': {
+  攻略: {
     path: '/v1/article/index',
     pages: [14, 2],
     async open() {
@@ -55,7 +61,7 @@ const lists: Record<string, ListCase> = {
       return { state, list: state.list, net };
     },
   },
-  '相关专业': {
+  相关专业: {
     path: '/v1/major/index',
     pages: [10, 2],
     async open() {
@@ -145,7 +151,7 @@ describe.each(Object.keys(lists))('the list of %s', (name) => {
     [
       'an unreadable page is a failure, not an empty list',
       async (t: Awaited<ReturnType<typeof opened>>) => {
-        t.net.succeed(t.c.path, [{ ...{}, [idKey(t.c.path)]: 'seven' }]);
+        t.net.succeed(t.c.path, [{ [idKey(t.c.path)]: 'seven' }]);
         expect(t.list.failure?.msg).toBe(UNREADABLE_TEXT);
         expect(t.list.isEmpty).toBe(false);
         expect(t.list.items).toEqual([]);
@@ -188,8 +194,9 @@ function idKey(path: string): string {
 
 describe('the colleges by region', () => {
   it('drops the rows of a region the user has left, and asks each region from page 1', async () => {
-    const { state, net, answer } = await opened('开设院校');
-    await answer();
+    const { state, net } = await tab('/majorDetail', (r) => new MajorColleageListPageState(CS, r));
+    const service = standInReplies(net);
+    await service.answer('/v1/school/index');
     const [henan] = state.areaRows;
     state.chooseRegion({ areaId: 17, areaName: '湖北' });
     state.chooseRegion(henan!);
@@ -199,8 +206,8 @@ describe('the colleges by region', () => {
       [16, 1],
     ]);
     // Hubei's reply comes last: the list shows Henan's colleges only.
-    await replies.answer('/v1/school/index', -1);
-    await replies.answer('/v1/school/index', -2);
+    await service.answer('/v1/school/index', -1);
+    await service.answer('/v1/school/index', -2);
     expect(state.list.items.map((c) => c.area?.provinceName)).toEqual(['河南', '河南', '河南']);
     expect([state.areaId, state.areaName, state.showPanel]).toEqual([16, '河南', false]);
   });

@@ -7,7 +7,7 @@ import type { RouteArg } from '../../routes/routeTable';
 import { listOf } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, settling } from '../../util/screenState';
 import { openMajorDetail } from './detailRoutes';
 import { idOfPayload } from './payloadId';
 
@@ -73,16 +73,7 @@ export class ProfessionDetailState extends ScreenState {
       (callbacks) =>
         NetUtil.getProfessionDetail(
           { profession_id: id },
-          {
-            success: (data) => {
-              this._detailLoading = false;
-              callbacks.success?.(data);
-            },
-            failure: (error) => {
-              this._detailLoading = false;
-              callbacks.failure?.(error);
-            },
-          },
+          settling(callbacks, () => (this._detailLoading = false)),
         ),
       {
         read: ProfessionModel.fromJson,

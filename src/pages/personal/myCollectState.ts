@@ -91,8 +91,14 @@ export interface Deletion {
   readonly apply: () => void;
 }
 
+/** What a row's tap acts on: its tab's favourites. */
+interface RowTarget {
+  flip(index: number): void;
+  open(index: number): void;
+}
+
 /** One tab's favourites: the list that pages against the service, and the ticks of edit mode. */
-export class Favourites<T extends Tickable> {
+export class Favourites<T extends Tickable> implements RowTarget {
   constructor(
     readonly tab: CollectTab<T>,
     readonly list: PagedList<T>,
@@ -139,8 +145,10 @@ export class Favourites<T extends Tickable> {
       keyIds: picked.map((row) => this.tab.id(row)).join(','),
       apply: () => {
         this.list.remove((row) => picked.includes(row));
-        // The service's later pages have moved up by what it dropped: page 1 again, so that none is skipped.
-        if (this.list.hasMore) void this.list.reload({ clear: this.list.items.length === 0 });
+        // The service's later pages have moved up by what it dropped, and a page asked for before may still
+        // hold the rows: page 1 again, so that none is skipped and none comes back.
+        if (this.list.hasMore || this.list.loading)
+          void this.list.reload({ clear: this.list.items.length === 0 });
       },
     };
   }
@@ -226,13 +234,10 @@ export class MyCollectPageState extends ScreenState {
     if (index !== null) this.changeTab(index);
   }
 
-  /** "编辑" / "取消编辑": nothing on a tab without rows. */
+  /** "编辑" on a tab with rows; "取消编辑" always, also once a refresh has emptied the tab. */
   tapEdit(): void {
-    if (this.current.rows.length === 0) return;
-    this.setState(() => {
-      if (this.editing) this._endEdit();
-      else this.editing = true;
-    });
+    if (this.editing) this.setState(() => this._endEdit());
+    else if (this.current.rows.length > 0) this.setState(() => (this.editing = true));
   }
 
   private _endEdit(): void {
@@ -241,7 +246,7 @@ export class MyCollectPageState extends ScreenState {
   }
 
   /** A row: ticks or unticks it in edit mode, else opens its detail. */
-  tapRow(favourites: AnyFavourites, index: number): void {
+  tapRow(favourites: RowTarget, index: number): void {
     if (this.editing) this.setState(() => favourites.flip(index));
     else favourites.open(index);
   }

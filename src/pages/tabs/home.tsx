@@ -9,6 +9,7 @@ import { useBackHandler } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { LoadingWidget } from '../../widget/LoadingWidget';
+import { useShownPane } from '../../widget/tabPanes';
 import { BlankWidget } from '../components/blankWidget';
 import { useTabShell } from '../tabShellContext';
 import { HomePageState } from './homeState';
@@ -18,7 +19,9 @@ import styles from './home.module.css';
 export function HomePage() {
   const shell = useTabShell();
   const state = useScreenState(() => new HomePageState(shell));
-  useBackHandler(() => state.backPress.onBack());
+  const shownPane = useShownPane();
+  // While the careers tab shows, its own rule is asked first and lets a press through only to leave.
+  useBackHandler(() => shownPane() !== 'EmployPage' && state.backPress.onBack());
   return (
     <>
       <IonHeader className="ion-no-border">

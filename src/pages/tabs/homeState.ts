@@ -2,7 +2,8 @@ import { countEvent } from '../../bridges/countEvent';
 import { JPush } from '../../bridges/jpush/jpush';
 import type { BaseModel } from '../../model/base_model';
 import { HomeModel, type FastEntryS, type Notice } from '../../model/homeModel';
-import { asJsonMap, readTextOrEmpty } from '../../model/jsonFields';
+import { asJsonMap } from '../../model/jsonFields';
+import { readSearchKeyword } from '../../model/searchKeyword';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { CheckLocalData } from '../../services/CheckLocalData';
@@ -22,10 +23,6 @@ import type { TabShell } from '../tabsState';
 
 /** How long after a home load the update prompt waits. */
 const VERSION_PROMPT_DELAY_MS = 2000;
-
-function readKeyword(data: unknown): string {
-  return readTextOrEmpty(asJsonMap(data, 'default keyword'), 'keywords');
-}
 
 const readVersionRecord = (json: unknown) => asJsonMap(json, 'version record');
 
@@ -100,7 +97,7 @@ export class HomePageState extends ScreenState {
 
   private _getSearchKey(): void {
     this.request((callbacks) => NetUtil.getSearchKey({}, callbacks), {
-      read: readKeyword,
+      read: readSearchKeyword,
       success: (keyword) => this.setState(() => (this.searchKey = keyword)),
       failure: (error) => console.debug('default keyword not read', error.msg),
     });

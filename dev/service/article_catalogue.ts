@@ -1,0 +1,37 @@
+import { pictureAddress } from './endpoints/home';
+import { fixture } from './fixtures';
+
+/** An article as a fixture holds it, with the keys the stand-in files it by. */
+export type ArticleRecord = Record<string, unknown> & {
+  article_id: number;
+  server_zan_count?: number;
+  cover_data?: Record<string, unknown>;
+};
+
+/** What the fixtures keep to file an article; the service sends none of it. */
+const FILING_KEYS = ['major_ids', 'school_ids', 'article_display_id'];
+
+/** The articles of the information tab's categories, each list in the order the service sends it. */
+export function categoryArticles(): ArticleRecord[] {
+  return fixture<{ articles: ArticleRecord[] }>('info_articles').articles;
+}
+
+/** The articles about majors and colleges, newest first. */
+export function topicArticles(): ArticleRecord[] {
+  return fixture<{ articles: ArticleRecord[] }>('articles').articles;
+}
+
+/** Any article the stand-in knows, favourites' included. */
+export function articleRecord(id: unknown): ArticleRecord | undefined {
+  const kept = fixture<{ articles: ArticleRecord[] }>('favourites').articles;
+  return [...categoryArticles(), ...topicArticles(), ...kept].find((a) => a.article_id === id);
+}
+
+/** The article as the service sends it: without its filing keys, a fixture picture as an address. */
+export function articleRow(record: ArticleRecord): Record<string, unknown> {
+  const row = Object.fromEntries(Object.entries(record).filter(([key]) => !FILING_KEYS.includes(key)));
+  const cover = record.cover_data;
+  // Pictures of the fixtures are named by file; a favourite's cover is already an address.
+  if (!cover || typeof cover.key !== 'string' || cover.key.includes('/')) return row;
+  return { ...row, cover_data: { ...cover, key: pictureAddress(cover.key) } };
+}

@@ -1,0 +1,56 @@
+import { IonContent } from '../../ionic/ionContent';
+import { useScreenState } from '../../util/useScreenState';
+import { Loading } from '../../widget/Loading';
+import { PagedListFooter } from '../../widget/pagedListFooter';
+import { BlankWidget } from '../components/blankWidget';
+import { ArticleRow } from './articleRow';
+import { InfoChildState } from './infoChildState';
+import styles from './infoChild.module.css';
+
+/** How long the end line stays after each scroll to the end. */
+const END_LINE_MS = 2000;
+/** How near the end, in CSS pixels, a scroll counts as reaching it. */
+const END_SLACK = 15;
+
+/** One category of the information tab: its articles, a page at a time. */
+export function InfoChild({ pid }: { pid: number | string }) {
+  const state = useScreenState(() => new InfoChildState(pid));
+  const { list } = state;
+  return (
+    <IonContent className={styles.content}>
+      {_body(state)}
+      <PagedListFooter
+        list={list}
+        endText="---没有更多数据了---"
+        endShowsFor={END_LINE_MS}
+        endSlack={END_SLACK}
+      />
+    </IonContent>
+  );
+}
+
+function _body(state: InfoChildState) {
+  const { list } = state;
+  if (list.items.length > 0) {
+    // Keyed by place: the list only grows at its end, and the service may send one id twice.
+    return (
+      <div className={styles.rows}>
+        {list.items.map((article, index) => (
+          <ArticleRow key={index} article={article} onOpen={state.open} />
+        ))}
+      </div>
+    );
+  }
+  if (list.isFirstLoad) return <Loading />;
+  if (list.failure) {
+    return (
+      <BlankWidget
+        text={list.failure.msg ?? ''}
+        btnText="重新加载"
+        code={list.failure.code}
+        onTap={() => state.retry()}
+      />
+    );
+  }
+  return <BlankWidget text="数据建设中..." />;
+}

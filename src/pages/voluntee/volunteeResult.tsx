@@ -1,0 +1,145 @@
+import { memo, useState } from 'react';
+import type { ColleageModel } from '../../model/collModel';
+import { useRoute } from '../../routes/routeContext';
+import type { ScreenProps } from '../../routes/routeTable';
+import { assetUrl } from '../../util/asset';
+import { useScreenState } from '../../util/useScreenState';
+import { Calculating } from '../../widget/calculating';
+import { BlankWidget } from '../components/blankWidget';
+import { PageFrame } from '../components/pageFrame';
+import { VolunteeResultPageState } from './volunteeResultState';
+import styles from './volunteeResult.module.css';
+
+const DEFAULT_LOGO = 'images/png_default_100.png';
+
+/** The end of the wizard: the customised list of colleges. */
+export function VolunteeResultPage(props: ScreenProps<'/volunteeResult'>) {
+  const route = useRoute();
+  const state = useScreenState(() => new VolunteeResultPageState(route, props.arguments));
+  return (
+    <PageFrame title="定制高考志愿" contentClassName={styles.content}>
+      <Body state={state} />
+      {state.view === 'list' && (
+        <div slot="fixed" className={styles.foot}>
+          <button type="button" className={styles.restart} onClick={() => state.restart()}>
+            重新定制
+          </button>
+        </div>
+      )}
+    </PageFrame>
+  );
+}
+
+function Body({ state }: { state: VolunteeResultPageState }) {
+  switch (state.view) {
+    case 'calculating':
+      return <Calculating />;
+    case 'malformed':
+      return <BlankWidget text="定制数据有误，请重新定制" btnText="重新定制" onTap={() => state.restart()} />;
+    case 'failure':
+      return (
+        <BlankWidget
+          text={state.failure?.msg ?? ''}
+          btnText="重新加载"
+          code={state.failure?.code}
+          onTap={() => state.retry()}
+        />
+      );
+    case 'empty':
+      return <BlankWidget text="对不起，我们已经尽力了" />;
+    case 'list':
+      return <CollegeList state={state} />;
+  }
+}
+
+function CollegeList({ state }: { state: VolunteeResultPageState }) {
+  return (
+    <div className={styles.list}>
+      <header className={styles.header}>
+        <div className={styles.plan}>
+          <img className={styles.stamp} src={assetUrl('images/text_png_result.png')} alt="" />
+          <span className={styles.planLabel}>所选方案</span>
+          <h2 className={styles.planName}>{state.title}</h2>
+        </div>
+        <p className={styles.desc}>{state.desc}</p>
+      </header>
+      <ul className={styles.rows} aria-label="定制院校">
+        {state.rows.map((college, i) => (
+          <ResultRow key={i} college={college} state={state} />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The suggested score as text; "-" without one. */
+function scoreText({ suggestScore }: ColleageModel): string {
+  if (typeof suggestScore === 'number' && suggestScore !== 0) return String(suggestScore);
+  if (typeof suggestScore === 'string' && suggestScore !== '' && suggestScore !== '0') return suggestScore;
+  return '-';
+}
+
+/** The logo over the default picture, which shows while it loads and where it cannot be loaded. */
+function Logo({ src }: { src: string | null }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className={styles.logo} style={{ backgroundImage: `url(${assetUrl(DEFAULT_LOGO)})` }}>
+      <img
+        className={styles.logoPicture}
+        src={src && !failed ? src : assetUrl(DEFAULT_LOGO)}
+        alt=""
+        onError={() => setFailed(true)}
+      />
+    </span>
+  );
+}
+
+const ResultRow = memo(function ResultRow({
+  college,
+  state,
+}: {
+  college: ColleageModel;
+  state: VolunteeResultPageState;
+}) {
+  const tags = [
+    ...(college.schoolReputations ?? []).map((r) => r.reputationName),
+    college.schoolTypeName,
+    college.schoolNatureName,
+  ].filter((tag): tag is string => tag !== null && tag !== '');
+  const batches = college.schoolBatchs ?? [];
+  const rank = college.rankScore !== null && college.rankScore !== 0 ? `位次: ${college.rankScore}` : '';
+  return (
+    <li className={styles.item}>
+      <button type="button" className={styles.row} onClick={() => state.tapCollege(college)}>
+        <Logo key={college.schoolIcon ?? ''} src={college.schoolIcon} />
+        <span className={styles.info}>
+          <span className={styles.name}>{college.schoolName ?? ''}</span>
+          <span className={styles.facts}>
+            <span>{college.area?.provinceName ?? ''}</span>
+            <span>
+              建议高考分:<span className={styles.score}>{scoreText(college)}</span>
+            </span>
+            {rank !== '' && <span>{rank}</span>}
+          </span>
+          <span className={styles.tags}>
+            {tags.map((tag, i) => (
+              <span key={i} className={styles.tag}>
+                {tag}
+              </span>
+            ))}
+          </span>
+          {batches.length > 0 && (
+            <span className={styles.batches}>
+              <span className={styles.batchLabel}>招生批次：</span>
+              {batches.map((batch, i) => (
+                <span key={i} className={styles.batch}>
+                  {batch.batchName ?? ''}
+                </span>
+              ))}
+            </span>
+          )}
+        </span>
+      </button>
+    </li>
+  );
+});
