@@ -3,15 +3,14 @@ import { storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 
 /**
- * A cold start from "/" over the stored `values` whose launch notification carries `payload`, as a tapped
- * push message that started the app does: the home tab opens the payload's screen, `route`, a second after
- * it shows.
+ * A cold start from "/" over the stored `values`, whose launch notification carries `payload`, as a
+ * tapped push message that started the app does: the home tab opens `route` a second after it shows.
  */
 export async function openFromLaunch(
   page: Page,
   url: string,
   values: Record<string, string>,
-  payload: object,
+  payload: Record<string, unknown>,
   route: string,
 ): Promise<Locator> {
   await storeBefore(page, values);
@@ -33,7 +32,7 @@ export async function openFromLaunch(
   return shown(page);
 }
 
-/** The college `id`'s screen after a cold start from its launch notification. */
+/** The cold start of `openFromLaunch` whose launch notification points at college `id`. */
 export function openCollege(
   page: Page,
   url: string,

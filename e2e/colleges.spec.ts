@@ -55,10 +55,10 @@ test.describe('college detail', () => {
     await onRoute(page, '/colleageDetail', 2);
     await expect(tab(page, '专业')).toHaveAttribute('aria-selected', 'true');
 
-    // The analysis is not built yet either: the check passes and nothing opens.
+    // The check passes and the analysis opens.
     await detail.getByRole('button', { name: '录取分析' }).tap();
     await expect.poll(() => countedEvents(page)).toContain('University-ApplicationAnalysis-Click');
-    await onRoute(page, '/colleageDetail', 2);
+    await onRoute(page, '/analysis', 3);
     expect((await countedEvents(page)).filter((e) => e.startsWith('University-'))).toEqual([
       'University-pageopen',
       'University-Professional-Click',

@@ -185,9 +185,10 @@ test.describe('home tab', () => {
     await expect(homeTab(page).getByTestId('notice')).toHaveText('距离高考 还有128天');
     await expect(tile(page, '邀请好友')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('home-signed-in.png') });
-    // The provincial lines are not built yet: the check passes and nothing opens.
     await tile(page, '省控线').tap();
     await expect.poll(() => countedEvents(page)).toContain('Home-QuickEntry-Click');
+    await onRoute(page, '/provincialine', 2);
+    await page.goBack();
     await onRoute(page, '/tab', 1);
     await tile(page, '邀请好友').tap();
     await expect(page.getByText('分享好产品，帮助更多同学')).toBeVisible();

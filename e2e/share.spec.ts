@@ -77,10 +77,13 @@ test.describe('share sheet', () => {
     await openHarness(page, ukey);
     await page.getByText('分享院校').tap();
     await sheet(page).getByRole('button', { name: '纠错' }).tap();
-    await expect(page.getByText('纠错 2 31')).toBeVisible();
+    await expect(page).toHaveURL(/\/mySuggest$/);
+    await expect(page.locator('ion-title', { hasText: '意见反馈' })).toBeVisible();
     await expect(sheet(page)).toBeHidden();
     // The screen on top takes taps: nothing of the sheet is left over it.
-    await page.getByText('纠错 2 31').tap();
+    const text = page.getByRole('textbox', { name: '反馈内容' }).first();
+    await text.tap();
+    await expect(text).toBeFocused();
     await page.screenshot({ path: testInfo.outputPath('suggest-over-sheet.png') });
 
     const backKey = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

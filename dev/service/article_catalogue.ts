@@ -1,4 +1,5 @@
 import { pictureAddress } from './endpoints/home';
+import { contentArticles } from './content_articles';
 import { fixture } from './fixtures';
 
 /** An article as a fixture holds it, with the keys the stand-in files it by. */
@@ -24,7 +25,9 @@ export function topicArticles(): ArticleRecord[] {
 /** Any article the stand-in knows, favourites' included. */
 export function articleRecord(id: unknown): ArticleRecord | undefined {
   const kept = fixture<{ articles: ArticleRecord[] }>('favourites').articles;
-  return [...categoryArticles(), ...topicArticles(), ...kept].find((a) => a.article_id === id);
+  return [...categoryArticles(), ...topicArticles(), ...contentArticles(), ...kept].find(
+    (a) => a.article_id === id,
+  );
 }
 
 /** The article as the service sends it: without its filing keys, a fixture picture as an address. */

@@ -10,18 +10,22 @@ import { ColleageModel } from '../../src/model/collModel';
 import { ElectiveModel } from '../../src/model/electiveModel';
 import { readElectiveTypes } from '../../src/model/electiveTypeModel';
 import { readGearScoreReply } from '../../src/model/gearScoreReply';
+import { HelpModel } from '../../src/model/helpModel';
 import { HomeModel } from '../../src/model/homeModel';
+import { readHotList } from '../../src/model/hotCollModel';
 import { asJsonMap } from '../../src/model/jsonFields';
 import { MajorDetailModel } from '../../src/model/majorDetailModel';
 import { readMajorSteps } from '../../src/model/majorStepModel';
 import { readMajorTabData } from '../../src/model/majorTabData';
 import { UserModel } from '../../src/model/personInfoModel';
 import { ProfessionModel } from '../../src/model/professionModel';
+import { ProvinceScoreModel } from '../../src/model/provinceScoreModel';
 import { readProfessionSchemes } from '../../src/model/professionSchemeModel';
 import { ProModel } from '../../src/model/proModel';
 import { SchoolDetailModel } from '../../src/model/schoolDetailModel';
 import { SearchAllModal } from '../../src/model/searchAllModal';
 import { readSearchKeyword } from '../../src/model/searchKeyword';
+import { TopColleageModel } from '../../src/model/topColleageModel';
 import { TradeModel } from '../../src/model/tradeModel';
 import { versionModel } from '../../src/model/versionModel';
 
@@ -40,11 +44,29 @@ const readers: Record<string, (json: unknown) => void> = {
     rows(electives.old_elective, ElectiveModel.fromJson);
     rows(electives.new_elective, ElectiveModel.fromJson);
   },
+  // Each region's control lines as one reply of the control-lines screen, a cell under every heading.
+  area_score_list: (json) => {
+    for (const lines of Object.values(asJsonMap(asJsonMap(json, 'control lines').lines, 'by region'))) {
+      const { heads, rows: table } = ProvinceScoreModel.fromJson(lines);
+      if (table.length === 0 || table.some((row) => row.areaScores.length !== heads.length)) {
+        throw new Error('expected rows with a cell under each heading');
+      }
+    }
+  },
   article_display: (json) => {
     if (readArticleDisplays(json).length === 0) throw new Error('expected categories');
   },
   articles: (json) => rows(asJsonMap(json, 'articles').articles, ArticleModel.fromJson),
   banners: (json) => rows(asJsonMap(json, 'banners').banners, BannerDetailModel.fromJson),
+  content_articles: (json) => {
+    const lists = asJsonMap(json, 'content articles');
+    rows(lists.topic_articles, ArticleModel.fromJson);
+    rows(lists.section_articles, ArticleModel.fromJson);
+  },
+  helps: (json) =>
+    rows(asJsonMap(json, 'helps').helps, (help) => {
+      if (HelpModel.fromJson(help)?.cont == null) throw new Error('expected a help text');
+    }),
   area_elective_type: (json) => {
     const schemes = Object.values(asJsonMap(asJsonMap(json, 'subject types').schemes, 'schemes'));
     rows(schemes, readElectiveTypes);
@@ -56,6 +78,12 @@ const readers: Record<string, (json: unknown) => void> = {
     rows(kept.majors, ProModel.fromJson);
   },
   home: HomeModel.fromJson,
+  // The chips of both choosing hubs, each list as one reply.
+  hot_lists: (json) => {
+    const { colleges, majors } = asJsonMap(json, 'recommended chips');
+    rows(readHotList(colleges), (chip) => chip);
+    rows(readHotList(majors), (chip) => chip);
+  },
   // Each article as a row of its category and as the article detail.
   info_articles: (json) => {
     const { articles } = asJsonMap(json, 'articles');
@@ -93,6 +121,12 @@ const readers: Record<string, (json: unknown) => void> = {
   school_detail: (json) => rows(asJsonMap(json, 'colleges').schools, SchoolDetailModel.fromJson),
   // Each region's lines of each year, as one reply of the admission-lines tab.
   school_list: (json) => rows(asJsonMap(json, 'colleges').schools, ColleageModel.fromJson),
+  // The college finder's types and levels, both lists present.
+  school_params: (json) => {
+    const { schoolType, schoolEducation } = TopColleageModel.fromJson(json);
+    rows(schoolType, (type) => type);
+    rows(schoolEducation, (level) => level);
+  },
   school_gear_score: (json) => {
     const { years, lines } = asJsonMap(json, 'admission lines');
     for (const regions of Object.values(asJsonMap(lines, 'lines by college'))) {

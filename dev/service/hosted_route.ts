@@ -4,7 +4,7 @@ import { extname } from 'node:path';
 
 /**
  * Pages and pictures that live outside the service (a college's own web site, the image host), served
- * from dev/service/hosted/ so that they load where the outside hosts are out of reach.
+ * from fixtures/hosted/ so that they load where the outside hosts are out of reach.
  */
 export const HOSTED_PREFIX = '/hosted/';
 
@@ -13,7 +13,7 @@ const TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
 };
 
-const HOSTED_DIR = new URL('./hosted/', import.meta.url);
+const HOSTED_DIR = new URL('./fixtures/hosted/', import.meta.url);
 
 /** The address of a hosted file as a client of the stand-in at `origin` loads it. */
 export function hostedAddress(origin: string, file: string): string {
@@ -23,7 +23,7 @@ export function hostedAddress(origin: string, file: string): string {
 export async function serveHosted(path: string, res: ServerResponse): Promise<void> {
   const file = decodeURIComponent(path.slice(HOSTED_PREFIX.length));
   const type = TYPES[extname(file)];
-  // Plain names in plain folders only: nothing outside hosted/ is served.
+  // Plain names in plain folders only: nothing outside fixtures/hosted/ is served.
   if (type === undefined || !/^[\w-]+(\/[\w-]+)*\.\w+$/.test(file)) {
     res.writeHead(404).end();
     return;

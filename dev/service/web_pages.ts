@@ -1,11 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
+import { activityPage } from './activity_page';
 import { articleRecord, categoryArticles, type ArticleRecord } from './article_catalogue';
 
 /** The service's web pages, under the web base address the app is built with. */
 export const WEB_PREFIX = '/web/';
 
 const HTML = { 'content-type': 'text/html; charset=utf-8' };
+
+/** Pages served as they are: the user agreement and the privacy policy it links to. */
+const STATIC_PAGES = new Set(['agree.html', 'privacy.html']);
 
 function escape(text: unknown): string {
   return String(text ?? '').replace(
@@ -96,7 +100,10 @@ function outsidePage(): string {
   return page('高校招生信息平台', body, script);
 }
 
-/** Answers a GET under the web base: the share page of an article, the other site's page, the bridge. */
+/**
+ * Answers a GET under the web base: the share page of an article, the other site's page, the agreement
+ * pages, the bridge.
+ */
 export async function serveWebPage(url: URL, host: string | undefined, res: ServerResponse): Promise<void> {
   const name = url.pathname.slice(WEB_PREFIX.length);
   if (name === 'bridge.js') {
@@ -104,8 +111,16 @@ export async function serveWebPage(url: URL, host: string | undefined, res: Serv
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(script);
     return;
   }
+  if (name === 'activity.html') {
+    res.writeHead(200, HTML).end(activityPage(url.searchParams.get('id'), WEB_PREFIX));
+    return;
+  }
   if (name === 'outside.html') {
     res.writeHead(200, HTML).end(outsidePage());
+    return;
+  }
+  if (STATIC_PAGES.has(name)) {
+    res.writeHead(200, HTML).end(await readFile(new URL(`./web/${name}`, import.meta.url)));
     return;
   }
   const id = url.searchParams.get('id');

@@ -3,6 +3,7 @@ import { IonButton } from '../../src/ionic/ionButton';
 import { IonContent } from '../../src/ionic/ionContent';
 import { IonPage } from '../../src/ionic/ionPage';
 import { ExtraModel } from '../../src/model/shareModel';
+import { screens } from '../../src/routes/screens';
 import { JumpToPage } from '../../src/services/jumpToPage';
 import { ShareLink } from '../../src/services/shareLink';
 import { showShareSheet } from '../../src/services/ShareWidget';
@@ -78,15 +79,6 @@ function Detail() {
   );
 }
 
-/** The feedback screen that "纠错" opens, showing what it was opened with. */
-function Suggest({ arguments: args }: { arguments: { type: number; key_id: string } }) {
-  return (
-    <StandInPage title="意见反馈" back>
-      <p>{`纠错 ${args.type} ${args.key_id}`}</p>
-    </StandInPage>
-  );
-}
-
 function SignIn() {
   return (
     <IonPage>
@@ -101,7 +93,7 @@ const routes = standInRoutes({ '/colleageDetail': Detail, '/login': SignIn });
 mountHarness(
   {
     kinds: { ...routes.kinds, '/mySuggest': 'map' },
-    screens: { ...routes.screens, '/mySuggest': Suggest },
+    screens: { ...routes.screens, '/mySuggest': screens['/mySuggest'] },
   },
   '/colleageDetail',
 );

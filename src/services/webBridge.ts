@@ -1,4 +1,4 @@
-import { isJsonMap } from '../model/jsonFields';
+import { isJsonMap, type JsonMap } from '../model/jsonFields';
 import { GetDeviceInfo } from './GetDeviceInfo';
 
 /** The action codes of a request a web page posts on "getDevice". */
@@ -7,6 +7,8 @@ export const BridgeAction = {
   user: 1001,
   /** The page asks for the device message. */
   device: 1002,
+  /** The page asks the app to open a jump payload; no answer. */
+  jump: 2001,
 } as const;
 
 /** What the bridge needs of the frame's window: messages, and an address to step back to. */
@@ -29,6 +31,8 @@ export interface WebBridgeOptions {
   userInfo: () => string;
   /** The screen's own channels ("setTop", …), each called with the posted text. */
   channels?: Readonly<Record<string, (text: string) => void>>;
+  /** A 2001 request's "data", when it is a JSON object; without it jumps are ignored. */
+  jump?: (payload: JsonMap) => void;
 }
 
 /**
@@ -148,6 +152,8 @@ export class WebBridge {
         (device) => this.answer(frame, device, origin),
         () => undefined,
       );
+    } else if (request.actiontype === BridgeAction.jump && isJsonMap(request.data)) {
+      this.options.jump?.(request.data);
     }
   }
 

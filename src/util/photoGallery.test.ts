@@ -8,7 +8,9 @@ const pictures = ['https://img.hexiangaokao.com/1.svg', 'https://img.hexiangaoka
 function fadeRoutes() {
   const opened: { argument: unknown; close: () => void }[] = [];
   vi.spyOn(FadeRoute.prototype, 'push').mockImplementation(function (this: FadeRoute<unknown>) {
-    return new Promise((resolve) => opened.push({ argument: this.argument, close: () => resolve(undefined) }));
+    return new Promise((resolve) =>
+      opened.push({ argument: this.argument, close: () => resolve(undefined) }),
+    );
   });
   return opened;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { categoryArticles } from '../article_catalogue';
 import type { Envelope } from '../verify';
 import { ServiceState } from '../state';
 import { articleEndpoints } from './article';
@@ -58,6 +59,7 @@ describe('stand-in information categories', () => {
   it('keeps the articles about a major apart from the categories', async () => {
     const rows = await articles({ major_id: 80901, page: 1, limit: 50 });
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((a) => a.article_id < 4000)).toBe(true);
+    const inCategories = new Set(categoryArticles().map((a) => a.article_id));
+    expect(rows.some((a) => inCategories.has(a.article_id))).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { fail } from '../envelope';
 import { withKinds } from '../endpoint';
 import type { EndpointTable } from '../endpoint';
 import { articleRow, categoryArticles, topicArticles } from '../article_catalogue';
+import { contentRow, sectionArticles } from '../content_articles';
 import { paged } from '../paged';
 
 const given = (value: unknown) => value !== undefined && value !== null;
@@ -13,14 +14,20 @@ function categoryOf(value: unknown): number | null {
 }
 
 /**
- * The articles of an information category, or those about a major or a college, in the order the fixtures
- * hold them.
+ * The articles of an information category, of a section's category in one region, or those about a major
+ * or a college, in the order the fixtures hold them.
  */
 export const articleEndpoints: EndpointTable = {
   '/v1/article/index': withKinds(
     { major_id: 'integer', school_id: 'integer', page: 'integer', limit: 'integer' },
     ({ data }) => {
-      const { major_id, school_id, article_display_id } = data;
+      const { major_id, school_id, article_display_id, article_category_id, area_id } = data;
+      if (given(article_category_id)) {
+        const category = categoryOf(article_category_id);
+        if (category === null) return fail(40001, 'article_category_id参数类型错误');
+        if (!Number.isSafeInteger(area_id)) return fail(40001, 'area_id参数类型错误');
+        return paged(sectionArticles(category, area_id as number).map(contentRow), data);
+      }
       if (given(article_display_id)) {
         const category = categoryOf(article_display_id);
         if (category === null) return fail(40001, 'article_display_id参数类型错误');

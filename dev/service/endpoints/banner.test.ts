@@ -45,7 +45,12 @@ describe('topic banners', () => {
   it.each([
     ['an unknown banner', '/v1/banner/detail', { banner_id: '99' }, 40004],
     ['a banner id that is no decimal text', '/v1/banner/detail', { banner_id: '13 ' }, 40004],
-    ['a banner id sent as a number', '/v1/banner/detail', { banner_id: 13 }, 40001],
+    [
+      'items of a banner id sent as a number',
+      '/v1/banner/child_index',
+      { data_type: 3, banner_id: 13 },
+      40001,
+    ],
     ['items of another kind', '/v1/banner/child_index', { data_type: 2, banner_id: '13' }, 40001],
     ['colleges asked for as majors', '/v1/banner/child_index', { data_type: 3, banner_id: '12' }, 40001],
     ['items of an unknown banner', '/v1/banner/child_index', { data_type: 3, banner_id: '7' }, 40004],

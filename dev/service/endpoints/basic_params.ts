@@ -26,11 +26,12 @@ function majorFilters(level: unknown) {
 }
 
 /**
- * The lists of the filter tabs by "type": 3 (a number) the majors' filters, "1" (a text, as the
- * information tab sends it) the article categories.
+ * The lists of the filter tabs by "type": 2 (a number) the college finder's types and levels, 3 the
+ * majors' filters, "1" (a text, as the information tab sends it) the article categories.
  */
 export const basicParamsEndpoints: EndpointTable = {
   '/v1/basic/params': ({ data }) => {
+    if (data.type === 2) return ok(fixture('school_params'));
     if (data.type === 3) return majorFilters(data.school_education_id);
     if (data.type === '1') return ok(fixture('article_display'));
     return fail(40001, '参数错误');

@@ -2,12 +2,14 @@ import type { Endpoint, EndpointTable } from '../endpoint';
 import { accountEndpoints } from './account';
 import { appEndpoints } from './app';
 import { areaEndpoints } from './area';
+import { areaScoreEndpoints } from './area_score';
 import { articleEndpoints } from './article';
 import { articleDetailEndpoints } from './article_detail';
 import { bannerEndpoints } from './banner';
 import { basicParamsEndpoints } from './basic_params';
 import { collectEndpoints } from './collect';
 import { fastSearchEndpoints } from './fast_search';
+import { helpEndpoints } from './help';
 import { homeEndpoints } from './home';
 import { loginEndpoints } from './login';
 import { majorEndpoints } from './major';
@@ -18,7 +20,9 @@ import { questionSubjectEndpoints } from './question_subject';
 import { schoolEndpoints } from './school';
 import { schoolCustomizedEndpoints } from './school_customized';
 import { schoolIndexEndpoints } from './school_index';
+import { schoolRecruitEndpoints } from './school_recruit';
 import { searchEndpoints } from './search';
+import { suggestEndpoints } from './suggest';
 import { tradeEndpoints } from './trade';
 import { uploadEndpoints } from './upload';
 import { userEndpoints } from './user';
@@ -50,6 +54,10 @@ const tables: readonly EndpointTable[] = [
   bannerEndpoints,
   fastSearchEndpoints,
   questionSubjectEndpoints,
+  suggestEndpoints,
+  schoolRecruitEndpoints,
+  areaScoreEndpoints,
+  helpEndpoints,
 ];
 
 /** Every endpoint the stand-in answers; a path claimed twice is a mistake caught at start. */

@@ -65,39 +65,40 @@ function _TopInfo(state: AnalysisPageState) {
 }
 
 function _AnalysisInfo(state: AnalysisPageState) {
-  if (state.loading) {
-    return (
-      <div className={styles.waiting}>
-        <Loading />
-      </div>
-    );
+  switch (state.info) {
+    case 'loading':
+      return (
+        <div className={styles.waiting}>
+          <Loading />
+        </div>
+      );
+    case 'failure':
+      return (
+        <div className={styles.blank}>
+          <BlankWidget
+            text={state.failure?.msg ?? ''}
+            btnText="重新加载"
+            code={state.failure?.code}
+            onTap={() => state.retry()}
+          />
+        </div>
+      );
+    case 'analysis':
+      return (
+        <>
+          {_ScoreAnalysis(state)}
+          {_ScoreAnalysisTable(state)}
+        </>
+      );
+    case 'notFound':
+      return (
+        <div className={styles.blank}>
+          <BlankWidget text={state.notFoundText} />
+        </div>
+      );
+    case 'nothing':
+      return null;
   }
-  if (state.failure) {
-    return (
-      <div className={styles.blank}>
-        <BlankWidget
-          text={state.failure.msg ?? ''}
-          btnText="重新加载"
-          code={state.failure.code}
-          onTap={() => state.retry()}
-        />
-      </div>
-    );
-  }
-  if (state.suggestScore !== 0) {
-    return (
-      <>
-        {_ScoreAnalysis(state)}
-        {_ScoreAnalysisTable(state)}
-      </>
-    );
-  }
-  if (!state.userInfo) return null;
-  return (
-    <div className={styles.blank}>
-      <BlankWidget text={`未找到该院校在${state.areaName}、${state.electiveName}的招生信息`} />
-    </div>
-  );
 }
 
 function _ScoreAnalysis(state: AnalysisPageState) {
@@ -111,10 +112,13 @@ function _ScoreAnalysis(state: AnalysisPageState) {
         <div className={styles.side}>
           <span className={styles.mineLabel}>我的成绩/分</span>
           <span className={styles.mineScore} data-testid="my-score">
-            {state.userInfo ? state.score : 0}
+            {state.score}
           </span>
         </div>
-        <div className={styles.compare} style={{ backgroundImage: `url(${assetUrl('images/data_png_compare.png')})` }}>
+        <div
+          className={styles.compare}
+          style={{ backgroundImage: `url(${assetUrl('images/data_png_compare.png')})` }}
+        >
           <span data-testid="score-sign">{state.sign}</span>
         </div>
         <div className={styles.side}>

@@ -6,7 +6,7 @@ import { NetUtil } from '../../util/net_util';
 import { ScreenState } from '../../util/screenState';
 
 /** The verdict of each band, lowest band first. */
-export const VERDICTS = [
+const VERDICTS = [
   '差距太大，不建议报考',
   '有些差距，还需要非常努力',
   '需要努力冲刺一下',
@@ -17,7 +17,7 @@ export const VERDICTS = [
 ] as const;
 
 /** The seven thresholds, lowest first; null when the college has none or lacks one of them. */
-export function thresholdsOf(term: AreaScoreTerm | null): number[] | null {
+function thresholdsOf(term: AreaScoreTerm | null): number[] | null {
   if (!term) return null;
   const list = [
     term.ltScore4,
@@ -36,7 +36,7 @@ export function thresholdsOf(term: AreaScoreTerm | null): number[] | null {
  * a score below the lowest threshold has none. The lowest band is tested first, then the highest, then
  * the rest, so thresholds that do not rise still give one answer.
  */
-export function mathIndex(t: readonly number[], score: number): number | null {
+function mathIndex(t: readonly number[], score: number): number | null {
   const within = (i: number) => t[i]! <= score && score < t[i + 1]!;
   if (within(0)) return 0;
   if (score >= t[6]!) return 6;
@@ -49,6 +49,8 @@ export interface SentencePart {
   readonly text: string;
   readonly strong: boolean;
 }
+
+export type AnalysisInfo = 'loading' | 'failure' | 'analysis' | 'notFound' | 'nothing';
 
 type Comparison = { word: string; sign: string };
 
@@ -122,6 +124,21 @@ export class AnalysisPageState extends ScreenState {
   /** The user's score; 0 until the record is in. */
   get score(): number {
     return this.userInfo?.score ?? 0;
+  }
+
+  /**
+   * What stands under the examination-data card: the comparison and the lines for a college with a line
+   * in the user's region, else, once the user record is in, the notice that there is none.
+   */
+  get info(): AnalysisInfo {
+    if (this.loading) return 'loading';
+    if (this.failure) return 'failure';
+    if (this.suggestScore !== 0) return 'analysis';
+    return this.userInfo ? 'notFound' : 'nothing';
+  }
+
+  get notFoundText(): string {
+    return `未找到该院校在${this.areaName}、${this.electiveName}的招生信息`;
   }
 
   /** "重新加载" after a failed user request; taps wait while one runs. */

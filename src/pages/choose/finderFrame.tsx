@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '../../util/asset';
 import type { PagedList } from '../../util/pagedList';
 import { Loading } from '../../widget/Loading';
@@ -7,7 +7,7 @@ import { BlankWidget } from '../components/blankWidget';
 import { PageFrame } from '../components/pageFrame';
 import styles from './finderFrame.module.css';
 
-export const NO_RESULTS = '暂时没有查询结果哦...';
+const NO_RESULTS = '暂时没有查询结果哦...';
 
 /** How long the end line stays after each scroll to the end. */
 const END_LINE_MS = 3000;
@@ -18,23 +18,48 @@ export function FilterHeader({
   expanded,
   open = false,
   arrowUp,
-  align = 'start',
+  align = 'center',
+  narrow = false,
   onTap,
 }: {
   title: string;
   /** Whether the panel this title opens is shown. */
   expanded: boolean;
   open?: boolean;
-  arrowUp: string | null;
-  align?: 'start' | 'end';
+  /** The arrow while the panel is shown; the down arrow otherwise. */
+  arrowUp: string;
+  align?: 'center' | 'start' | 'end';
+  narrow?: boolean;
   onTap: () => void;
 }) {
-  const classes = [styles.header, align === 'end' ? styles.end : '', open ? styles.open : ''];
+  const classes = [styles.header, styles[align], narrow ? styles.narrow : '', open ? styles.open : ''];
   return (
     <button type="button" className={classes.join(' ')} aria-expanded={expanded} onClick={onTap}>
       <span className={styles.title}>{title}</span>
-      <img className={styles.arrow} src={assetUrl(arrowUp ?? 'images/tab_icon_down.png')} alt="" />
+      <img className={styles.arrow} src={assetUrl(expanded ? arrowUp : 'images/tab_icon_down.png')} alt="" />
     </button>
+  );
+}
+
+/** One scrolling column of a panel. */
+export function PanelColumn({
+  label,
+  narrow = false,
+  children,
+}: {
+  label: string;
+  /** Under a narrow title. */
+  narrow?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={narrow ? `${styles.column} ${styles.narrow}` : styles.column}
+      role="listbox"
+      aria-label={label}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -59,7 +84,9 @@ export function PanelOption({
       onClick={onTap}
     >
       <span className={styles.optionText}>{text}</span>
-      {check && chosen && <img className={styles.check} src={assetUrl('images/choice_icon_right.png')} alt="" />}
+      {check && chosen && (
+        <img className={styles.check} src={assetUrl('images/choice_icon_right.png')} alt="" />
+      )}
     </button>
   );
 }
@@ -109,9 +136,7 @@ function _SearchList<T>(list: PagedList<T>, onRetry: () => void, row: (item: T) 
     return (
       <ul className={styles.rows} aria-label="查询结果">
         {list.items.map((item, index) => (
-          <Fragment key={index}>
-            <li>{row(item)}</li>
-          </Fragment>
+          <li key={index}>{row(item)}</li>
         ))}
       </ul>
     );
@@ -119,7 +144,12 @@ function _SearchList<T>(list: PagedList<T>, onRetry: () => void, row: (item: T) 
   if (list.isFirstLoad) return <Loading />;
   if (list.failure) {
     return (
-      <BlankWidget text={list.failure.msg ?? ''} code={list.failure.code} btnText="重新加载" onTap={onRetry} />
+      <BlankWidget
+        text={list.failure.msg ?? ''}
+        code={list.failure.code}
+        btnText="重新加载"
+        onTap={onRetry}
+      />
     );
   }
   return <BlankWidget text={NO_RESULTS} />;

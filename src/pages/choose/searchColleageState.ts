@@ -25,12 +25,20 @@ export interface PanelEntry {
   readonly name: string;
 }
 
+/** Whether an entry's id is the present condition; none is while the condition is unset. */
+export function isPresent(id: number | null, present: number | null): boolean {
+  return present !== null && id === present;
+}
+
 const regionEntry = (area: AreaModel): PanelEntry => ({ id: area.areaId, name: area.areaName });
 const levelEntry = (level: SchoolEducation): PanelEntry => ({
   id: level.schoolEducationId,
   name: level.schoolEducationName ?? '',
 });
-const typeEntry = (type: SchoolType): PanelEntry => ({ id: type.schoolTypeId, name: type.schoolTypeName ?? '' });
+const typeEntry = (type: SchoolType): PanelEntry => ({
+  id: type.schoolTypeId,
+  name: type.schoolTypeName ?? '',
+});
 
 /**
  * "/searchColleage": colleges by region, level and type, each chosen in its drop-down panel; every choice,
@@ -102,10 +110,12 @@ export class SearchColleagePageState extends ScreenState {
     return panel === 'edu' ? this.eduList : this.typeList;
   }
 
-  /** Whether the entry is the panel's present condition; none is while the condition is unset. */
+  /** Whether the entry is the panel's present condition. */
   isChosen(panel: ColleagePanel, entry: PanelEntry): boolean {
-    const chosen = { posi: this.chosenAreaId, edu: this.chosenEduId, type: this.chosenTypeId }[panel];
-    return chosen !== null && entry.id === chosen;
+    return isPresent(
+      entry.id,
+      { posi: this.chosenAreaId, edu: this.chosenEduId, type: this.chosenTypeId }[panel],
+    );
   }
 
   /** A header opens its panel and closes the others; the open panel's header closes it. */

@@ -28,7 +28,10 @@ const row = (entry: JsonMap, idKey: string, nameKey: string): ColumnRow => ({
   name: readTextOrNull(entry, nameKey) ?? '',
 });
 
-function columnsOf({ levels, disciplines }: MajorTabData): { levels: ColumnRow[]; disciplines: DisciplineRow[] } {
+function columnsOf({ levels, disciplines }: MajorTabData): {
+  levels: ColumnRow[];
+  disciplines: DisciplineRow[];
+} {
   return {
     levels: levels.map((entry) => row(entry, 'school_education_id', 'school_education_name')),
     disciplines: disciplines.map(({ entry, classes }) => ({
@@ -66,7 +69,11 @@ export class SearchMajorPageState extends ScreenState {
   eduName = '本科';
   typeName = '';
   /** What the list shown was asked for: a further page keeps the conditions of its first. */
-  private query: MajorQuery = { major_category_pid: null, major_category_id: null, school_education_id: null };
+  private query: MajorQuery = {
+    major_category_pid: null,
+    major_category_id: null,
+    school_education_id: null,
+  };
   private readonly opener = new HitOpener(() => this.mounted);
 
   constructor() {

@@ -22,7 +22,8 @@ export interface HubKind {
   readonly finderEvent: string;
   readonly chipEvent: string;
   /** "智能推荐": the wizard at once, or the questionnaire for a signed-in user with a score. */
-  readonly smart: { readonly route: '/voluntee' } | { readonly route: '/intellOneMajor'; readonly event: string };
+  readonly smart:
+    { readonly route: '/voluntee' } | { readonly route: '/intellOneMajor'; readonly event: string };
 }
 
 export const COLLEGE_HUB: HubKind = {

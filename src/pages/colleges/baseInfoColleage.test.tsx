@@ -18,7 +18,8 @@ describe('BasicInfoPage', () => {
         )}
       />,
     );
-    const intro = view.container.querySelector('h2:last-of-type + div')!;
+    // The introduction is the tab's last piece.
+    const intro = view.container.firstElementChild!.lastElementChild!;
     expect(intro.textContent).toBe('学校简介了解更多');
     expect(intro.querySelector('script, iframe, [style], [onerror], [href]')).toBeNull();
     expect([...intro.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([

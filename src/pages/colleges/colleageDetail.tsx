@@ -1,20 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButtons } from '../../ionic/ionButtons';
-import { IonContent } from '../../ionic/ionContent';
-import { IonHeader } from '../../ionic/ionHeader';
-import { IonPage } from '../../ionic/ionPage';
-import { IonTitle } from '../../ionic/ionTitle';
-import { IonToolbar } from '../../ionic/ionToolbar';
+import { useState } from 'react';
 import type { SchoolDetailModel } from '../../model/schoolDetailModel';
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { LoadingWidget } from '../../widget/LoadingWidget';
-import { NavBackButton } from '../../widget/navBackButton';
-import { TabPanes } from '../../widget/tabPanes';
+import { DetailFrame, DetailPanes, useDetailScroll } from '../components/detailFrame';
 import { BasicInfoPage } from './baseInfoColleage';
-import { ColleageDetailPageState, DETAIL_TABS, type DetailTab } from './colleageDetailState';
+import { ColleageDetailPageState, type DetailTab } from './colleageDetailState';
 import { ContactPage } from './contactUsColleage';
 import { MajorListPage } from './majorListColleage';
 import { SchoolInfoPage } from './schoolInfoColleage';
@@ -29,37 +22,18 @@ const DEFAULT_LOGO = 'images/png_default_160.png';
 export function ColleageDetailPage({ arguments: args }: ScreenProps<'/colleageDetail'>) {
   const route = useRoute();
   const state = useScreenState(() => new ColleageDetailPageState(route, args));
-  const content = useRef<HTMLIonContentElement>(null);
-  const header = useRef<HTMLDivElement>(null);
-  // A tab's drop-down opens under the pinned strip, with the card scrolled away.
-  const pinStrip = useCallback(async () => {
-    const scroller = await content.current?.getScrollElement();
-    const top = header.current?.offsetHeight ?? 0;
-    if (scroller && scroller.scrollTop < top) scroller.scrollTo({ top, behavior: 'smooth' });
-  }, []);
+  const scroll = useDetailScroll();
+  const { content, header, pinStrip } = scroll;
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className={styles.toolbar}>
-          <NavBackButton />
-          <IonTitle className={styles.title}>禾弦高考</IonTitle>
-          <IonButtons slot="end">
-            <button type="button" className={styles.more} onClick={() => state.tapMore()}>
-              <img className={styles.moreIcon} src={assetUrl('images/navigation_icon_more.png')} alt="" />
-              更多
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content} className={styles.content}>
-        <div ref={header}>
-          {_headerCard(state)}
-          <div className={styles.band} />
-        </div>
-        <TabStrip state={state} />
-        <DetailBody state={state} pinStrip={pinStrip} />
-      </IonContent>
-    </IonPage>
+    <DetailFrame
+      state={state}
+      contentRef={content}
+      headerRef={header}
+      card={_headerCard(state)}
+      classes={{ band: styles.band, tab: styles.tab }}
+    >
+      <DetailBody state={state} pinStrip={pinStrip} />
+    </DetailFrame>
   );
 }
 
@@ -128,39 +102,14 @@ function _LabelItemWidget(name: string, key: string) {
   );
 }
 
-/** The six titles over one selection, pinned under the app bar once the card has scrolled away. */
-function TabStrip({ state }: { state: ColleageDetailPageState }) {
-  const strip = useRef<HTMLDivElement>(null);
-  const index = state.tabs.currentIndex;
-  useEffect(() => {
-    strip.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  }, [index]);
-  return (
-    <div className={styles.strip} role="tablist" ref={strip}>
-      {DETAIL_TABS.map((tab, i) => (
-        <button
-          key={tab.key}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
-          onClick={() => state.selectTab(i)}
-        >
-          <span className={styles.tabLabel}>{tab.title}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
-
 /** Below the strip: the tab shown once the detail is in, else the loading row or a blank state. */
 function DetailBody({ state, pinStrip }: { state: ColleageDetailPageState; pinStrip: () => void }) {
   const detail = state.detail;
   if (detail) {
     return (
-      <TabPanes state={state.tabs} inFlow className={styles.panes}>
-        {(tab) => <div className={styles.pane}>{_pane(tab, detail, state.schoolId, pinStrip)}</div>}
-      </TabPanes>
+      <DetailPanes tabs={state.tabs} paneClass={styles.pane}>
+        {(tab) => _pane(tab, detail, state.schoolId, pinStrip)}
+      </DetailPanes>
     );
   }
   if (state.loading) return <LoadingWidget />;

@@ -6,6 +6,7 @@ import { IonTitle } from '../../ionic/ionTitle';
 import { IonToolbar } from '../../ionic/ionToolbar';
 import type { ScreenProps } from '../../routes/routeTable';
 import { NavBackButton } from '../../widget/navBackButton';
+import { ScriptlessFrame } from '../../widget/scriptlessFrame';
 import { siteAddress } from './collegeWebsiteState';
 import styles from './collegeWebsite.module.css';
 
@@ -26,17 +27,7 @@ export function CollegeWebsitePage({ arguments: args }: ScreenProps<'/website'>)
         </IonToolbar>
       </IonHeader>
       <IonContent className={styles.content} scrollY={false}>
-        {url !== null && (
-          <iframe
-            className={styles.site}
-            title={title}
-            src={url}
-            // No "allow-scripts", and no "allow-same-origin": the page has no scripts and an origin of its own.
-            sandbox="allow-forms"
-            allow="autoplay 'none'; fullscreen 'none'"
-            referrerPolicy="no-referrer"
-          />
-        )}
+        {url !== null && <ScriptlessFrame className={styles.site} title={title} src={url} />}
       </IonContent>
     </IonPage>
   );

@@ -4,10 +4,7 @@ import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
-import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../components/blankWidget';
-import { PageFrame } from '../components/pageFrame';
+import { TopicPage } from '../components/topicPage';
 import { HotColleagePageState } from './hotColleageState';
 import styles from './hotColleage.module.css';
 
@@ -17,47 +14,13 @@ const DEFAULT_LOGO = 'images/png_default_100.png';
 export function HotColleagePage({ arguments: args }: ScreenProps<'/hotColleage'>) {
   const route = useRoute();
   const state = useScreenState(() => new HotColleagePageState(args, route));
-  const share = state.canShare && (
-    <button type="button" className={styles.share} onClick={() => state.tapShare()}>
-      <img className={styles.shareIcon} src={assetUrl('images/navigation_icon_share.png')} alt="" />
-      分享
-    </button>
-  );
   return (
-    <PageFrame title={state.title} end={share}>
-      {_body(state)}
-      <PagedListFooter list={state.list} endText="---没有更多数据了---" endShowsFor={2000} />
-    </PageFrame>
-  );
-}
-
-function _body(state: HotColleagePageState) {
-  if (state.list.items.length > 0) return _colleageListWidget(state);
-  if (state.loading) return <Loading />;
-  const failure = state.failure;
-  if (failure) {
-    return (
-      <BlankWidget
-        text={failure.msg ?? ''}
-        btnText="重新加载"
-        code={failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="数据正在建设..." />;
-}
-
-function _colleageListWidget(state: HotColleagePageState) {
-  return (
-    <div className={styles.body}>
-      {state.description && <p className={styles.description}>{state.description}</p>}
-      <ul className={styles.rows} aria-label="院校">
-        {state.list.items.map((college, i) => (
-          <CollegeRow key={`${college.schoolId}-${i}`} college={college} state={state} />
-        ))}
-      </ul>
-    </div>
+    <TopicPage
+      state={state}
+      rowsLabel="院校"
+      classes={{ body: styles.body, description: styles.description }}
+      row={(college, i) => <CollegeRow key={`${college.schoolId}-${i}`} college={college} state={state} />}
+    />
   );
 }
 

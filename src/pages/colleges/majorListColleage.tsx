@@ -1,5 +1,6 @@
 import type { SchoolDetailModel } from '../../model/schoolDetailModel';
-import { majorRow, openMajorDetail, type MajorRow } from './majorListColleageState';
+import { openMajorDetail } from '../majors/detailRoutes';
+import { majorRow, type MajorRow } from './majorListColleageState';
 import { TabBlank } from './tabBlank';
 import table from './collegeTable.module.css';
 import styles from './majorListColleage.module.css';

@@ -4,7 +4,8 @@ import type { ExtraModel } from '../../model/shareModel';
 import { AppNavigator } from '../../routes/navigator';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { routeKinds } from '../../routes/routeTable';
-import { majorRow, openMajorDetail } from './majorListColleageState';
+import { openMajorDetail } from '../majors/detailRoutes';
+import { majorRow } from './majorListColleageState';
 
 const majorOf = (json: Record<string, unknown>) =>
   SchoolDetailModel.fromJson({ school_majors: [json] }).schoolMajors[0]!;

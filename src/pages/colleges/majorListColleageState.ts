@@ -1,6 +1,4 @@
 import type { SchoolMajors } from '../../model/schoolDetailModel';
-import { Extra, ExtraModel } from '../../model/shareModel';
-import { navigatorKey } from '../../routes/navigatorKey';
 
 /** One row of the majors table as it shows. */
 export interface MajorRow {
@@ -20,10 +18,4 @@ export function majorRow(major: SchoolMajors): MajorRow {
     mark: schoolMajorDescription ?? '-',
     majorId: majorId !== null && majorId >= 1 ? majorId : null,
   };
-}
-
-/** The major's detail, told its id as text and nothing else. */
-export function openMajorDetail(majorId: number): void {
-  const model = new ExtraModel({ extra: new Extra({ did: String(majorId) }) });
-  void navigatorKey.currentState.pushNamed('/majorDetail', { model });
 }

@@ -2,12 +2,8 @@ import { memo } from 'react';
 import type { ProModel } from '../../model/proModel';
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
-import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
-import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../components/blankWidget';
-import { PageFrame } from '../components/pageFrame';
+import { TopicPage } from '../components/topicPage';
 import { HotMajorPageState } from './hotMajorState';
 import styles from './hotMajor.module.css';
 
@@ -15,47 +11,13 @@ import styles from './hotMajor.module.css';
 export function HotMajorPage({ arguments: args }: ScreenProps<'/hotMajor'>) {
   const route = useRoute();
   const state = useScreenState(() => new HotMajorPageState(args, route));
-  const share = state.canShare && (
-    <button type="button" className={styles.share} onClick={() => state.tapShare()}>
-      <img className={styles.shareIcon} src={assetUrl('images/navigation_icon_share.png')} alt="" />
-      分享
-    </button>
-  );
   return (
-    <PageFrame title={state.title} end={share}>
-      {_body(state)}
-      <PagedListFooter list={state.list} endText="---没有更多数据了---" endShowsFor={2000} />
-    </PageFrame>
-  );
-}
-
-function _body(state: HotMajorPageState) {
-  if (state.list.items.length > 0) return _majorListWidget(state);
-  if (state.loading) return <Loading />;
-  const failure = state.failure;
-  if (failure) {
-    return (
-      <BlankWidget
-        text={failure.msg ?? ''}
-        btnText="重新加载"
-        code={failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="数据正在建设..." />;
-}
-
-function _majorListWidget(state: HotMajorPageState) {
-  return (
-    <div className={styles.body}>
-      {state.description && <p className={styles.description}>{state.description}</p>}
-      <ul className={styles.rows} aria-label="专业">
-        {state.list.items.map((major, i) => (
-          <MajorRow key={`${major.majorId}-${i}`} major={major} state={state} />
-        ))}
-      </ul>
-    </div>
+    <TopicPage
+      state={state}
+      rowsLabel="专业"
+      classes={{ body: styles.body, description: styles.description }}
+      row={(major, i) => <MajorRow key={`${major.majorId}-${i}`} major={major} state={state} />}
+    />
   );
 }
 

@@ -1,67 +1,25 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { JsonValue } from '../../config/net';
 import type { BaseModel } from '../../model/base_model';
-import { BannerDetailModel } from '../../model/bannerDetailModel';
 import { ProModel } from '../../model/proModel';
-import { Extra, ExtraModel } from '../../model/shareModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';
-import { ShareLink, ShareLinkType } from '../../services/shareLink';
-import { showShareSheet } from '../../services/ShareWidget';
+import { ShareLinkType } from '../../services/shareLink';
 import { listOf } from '../../services/storedValues';
-import { NetUtil } from '../../util/net_util';
-import type { PagedList } from '../../util/pagedList';
-import { ScreenState, settling } from '../../util/screenState';
+import { TopicPageState, type TopicKind } from '../components/topicPageState';
 import { openMajorDetail } from '../majors/detailRoutes';
-import { idOfPayload } from '../majors/payloadId';
-import { loginGate } from './loginGate';
 
-const PAGE_SIZE = 10;
+const MAJORS: TopicKind<ProModel> = {
+  read: listOf(ProModel.fromJson),
+  linkType: ShareLinkType.majorTopic,
+  shareEvent: 'Home-SelectMajor-SpecialTopic-More-Click',
+};
 
-/**
- * "/hotMajor": a topic of majors published as a banner. The banner comes first; its majors follow page by
- * page, asked for with the banner's data type.
- */
-export class HotMajorPageState extends ScreenState {
-  /** Null for a payload whose "did" is no decimal id: nothing is asked for and nothing shared. */
-  readonly bannerId: number | null;
-  /** The payload allows sharing ("is_share" 1). */
-  readonly canShare: boolean;
-  title = '';
-  description = '';
-  /** The banner request is on its way. */
-  bannerLoading = false;
-  /** The latest banner request's failure, an unreadable reply included. */
-  bannerFailure: BaseModel | null = null;
-  readonly list: PagedList<ProModel>;
-  private _shareTitle = '';
-  private _shareDes = '';
-  private _dataType: JsonValue = null;
-  private readonly _model: ExtraModel;
-  private readonly _signedIn: (open: () => void) => boolean;
-
+/** "/hotMajor": a topic of majors published as a banner. */
+export class HotMajorPageState extends TopicPageState<ProModel> {
   constructor(args: RouteArg<'/hotMajor'> | undefined, route: RouteHandle) {
-    super();
-    this._model = args?.model ?? new ExtraModel();
-    this.bannerId = idOfPayload(this._model);
-    this.canShare = this.bannerId !== null && this._model.extra?.isShare === 1;
-    this.list = this.pagedList({
-      fetch: (page, limit, callbacks) =>
-        NetUtil.getHotDetail(
-          { data_type: this._dataType, banner_id: String(this.bannerId), page, limit },
-          callbacks,
-        ),
-      read: listOf(ProModel.fromJson),
-      limit: PAGE_SIZE,
-    });
-    this._signedIn = loginGate(route, () => this.mounted);
+    super(MAJORS, args?.model, route);
   }
 
-  override initState(): void {
-    this._getBanner();
-  }
-
-  /** Nothing is shown yet and something is on its way. */
   get loading(): boolean {
     if (this.bannerId === null) return false;
     return this.bannerLoading || (this.bannerFailure === null && this.list.isFirstLoad);
@@ -70,43 +28,6 @@ export class HotMajorPageState extends ScreenState {
   /** What the failure state shows: the banner's failure, or the first page's. */
   get failure(): BaseModel | null {
     return this.bannerFailure ?? this.list.failure;
-  }
-
-  /** Asks for the banner and then for its first page of majors. */
-  private _getBanner(): void {
-    const id = this.bannerId;
-    if (id === null) {
-      console.warn('a topic without a banner id opens empty');
-      return;
-    }
-    this.setState(() => {
-      this.bannerLoading = true;
-      this.bannerFailure = null;
-    });
-    this.request(
-      (callbacks) =>
-        NetUtil.BannerDetail(
-          { banner_id: String(id) },
-          settling(callbacks, () => (this.bannerLoading = false)),
-        ),
-      {
-        read: BannerDetailModel.fromJson,
-        success: (banner) => {
-          this.setState(() => {
-            this.title = banner.name ?? '';
-            this.description = banner.description ?? '';
-            this._shareTitle = banner.shareTitle ?? '';
-            this._shareDes = banner.shareDes ?? '';
-            this._dataType = banner.dtype;
-          });
-          void this.list.reload();
-        },
-        failure: (error) => {
-          console.warn('topic banner not loaded', error.code, error.msg);
-          this.setState(() => (this.bannerFailure = error));
-        },
-      },
-    );
   }
 
   /** "重新加载": the banner again when it failed, else the page of majors that failed; busy taps wait. */
@@ -120,24 +41,9 @@ export class HotMajorPageState extends ScreenState {
   tapMajor(major: ProModel): void {
     const id = major.majorId;
     if (id === null) return;
-    this._signedIn(() => {
+    this.signedIn(() => {
       openMajorDetail(id);
       countEvent('Home-SelectMajor-ProfessionalTopic-ListClick');
     });
-  }
-
-  /** "分享": the share sheet with the topic's link, written into the payload the page was opened with. */
-  tapShare(): void {
-    if (!this.canShare || this.bannerId === null) return;
-    this._attrBottomSheet(this.bannerId);
-    countEvent('Home-SelectMajor-SpecialTopic-More-Click');
-  }
-
-  private _attrBottomSheet(id: number): void {
-    const extra = (this._model.extra ??= new Extra());
-    extra.url = ShareLink.byId(ShareLinkType.majorTopic, id);
-    extra.title = this._shareTitle;
-    extra.des = this._shareDes;
-    showShareSheet({ model: this._model, kind: 998, showActions: false });
   }
 }

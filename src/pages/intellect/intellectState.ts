@@ -35,7 +35,7 @@ export const INTELLECT_CARDS: readonly IntellectCard[] = [
   {
     src: 'images/2.0x/intellect_4@2x.png',
     path: '/intellOneMajor',
-    label: '智能推荐(新高考)',
+    label: '兴趣测评推荐专业',
     event: 'Home-QuickEntry-SmartRecommendation--Interest--Click',
   },
 ];

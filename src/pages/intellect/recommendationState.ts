@@ -60,8 +60,10 @@ export abstract class RecommendationState<T> extends ScreenState {
   private _load(): void {
     this._busy = true;
     const prepared = this.prepare();
-    if (prepared instanceof Promise) void prepared.then(() => this.mounted && this._send());
-    else this._send();
+    if (!(prepared instanceof Promise)) return this._send();
+    void prepared.then(() => {
+      if (this.mounted) this._send();
+    });
   }
 
   private _send(): void {

@@ -1,15 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { IonButtons } from '../../ionic/ionButtons';
-import { IonContent } from '../../ionic/ionContent';
-import { IonHeader } from '../../ionic/ionHeader';
-import { IonPage } from '../../ionic/ionPage';
-import { IonTitle } from '../../ionic/ionTitle';
-import { IonToolbar } from '../../ionic/ionToolbar';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { NavBackButton } from '../../widget/navBackButton';
-import { TabPanes } from '../../widget/tabPanes';
+import { DetailFrame, DetailPanes, useDetailScroll, type DetailScroll } from '../components/detailFrame';
 import { BasicInfoPage } from './basicInfo';
 import { EmploymentPage } from './employment';
 import { MajorColleageListPage } from './majorColleageList';
@@ -22,44 +15,24 @@ import styles from './majorDetail.module.css';
 export function MajorDetailPage({ arguments: args }: ScreenProps<'/majorDetail'>) {
   const state = useScreenState(() => new MajorDetailPageState(args));
   const { majorId } = state;
-  const content = useRef<HTMLIonContentElement>(null);
-  const header = useRef<HTMLDivElement>(null);
-  const select = useTabScroll(state, content, header);
-  // A tab's drop-down opens under the pinned strip, with the header scrolled away.
-  const pinStrip = useCallback(async () => {
-    const scroller = await content.current?.getScrollElement();
-    const top = header.current?.offsetHeight ?? 0;
-    if (scroller && scroller.scrollTop < top) scroller.scrollTo({ top, behavior: 'smooth' });
-  }, []);
+  const scroll = useDetailScroll();
+  const { content, header, pinStrip } = scroll;
+  const select = useTabScroll(state, scroll);
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className={styles.toolbar}>
-          <NavBackButton />
-          <IonTitle className={styles.title}>禾弦高考</IonTitle>
-          <IonButtons slot="end">
-            <button type="button" className={styles.more} onClick={() => state.tapMore()}>
-              <img className={styles.moreIcon} src={assetUrl('images/navigation_icon_more.png')} alt="" />
-              更多
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content} className={styles.content}>
-        <div ref={header}>
-          {_header(state)}
-          <div className={styles.band} />
-        </div>
-        <TabStrip state={state} onSelect={select} />
-        {majorId === null ? (
-          <PaneBlank text="数据正在建设..." />
-        ) : (
-          <TabPanes state={state.tabs} inFlow className={styles.panes}>
-            {(tab) => <div className={styles.pane}>{_pane(tab, state, majorId, pinStrip)}</div>}
-          </TabPanes>
-        )}
-      </IonContent>
-    </IonPage>
+    <DetailFrame
+      state={state}
+      contentRef={content}
+      headerRef={header}
+      card={_header(state)}
+      classes={{ band: styles.band, tab: styles.tab }}
+      onSelect={select}
+    >
+      {majorId === null ? (
+        <PaneBlank text="数据正在建设..." />
+      ) : (
+        <DetailPanes tabs={state.tabs}>{(tab) => _pane(tab, state, majorId, pinStrip)}</DetailPanes>
+      )}
+    </DetailFrame>
   );
 }
 
@@ -67,11 +40,7 @@ export function MajorDetailPage({ arguments: args }: ScreenProps<'/majorDetail'>
  * The tabs share the page's one scroller: a tab shown with the header scrolled away starts at its top
  * under the pinned strip, and the kept "攻略" comes back where the user left it.
  */
-function useTabScroll(
-  state: MajorDetailPageState,
-  content: RefObject<HTMLIonContentElement | null>,
-  header: RefObject<HTMLDivElement | null>,
-) {
+function useTabScroll(state: MajorDetailPageState, { content, header }: DetailScroll) {
   const scroller = useRef<HTMLElement | null>(null);
   const kept = useRef(new Map<string, number>());
   const switched = useRef(false);
@@ -128,31 +97,6 @@ function _header(state: MajorDetailPageState) {
         </button>
       </div>
     </section>
-  );
-}
-
-/** The four titles over one selection, pinned under the app bar once the header has scrolled away. */
-function TabStrip({ state, onSelect }: { state: MajorDetailPageState; onSelect: (index: number) => void }) {
-  const strip = useRef<HTMLDivElement>(null);
-  const index = state.tabs.currentIndex;
-  useEffect(() => {
-    strip.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  }, [index]);
-  return (
-    <div className={styles.strip} role="tablist" ref={strip}>
-      {MAJOR_TABS.map((tab, i) => (
-        <button
-          key={tab.key}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
-          onClick={() => onSelect(i)}
-        >
-          <span className={styles.tabLabel}>{tab.title}</span>
-        </button>
-      ))}
-    </div>
   );
 }
 

@@ -11,7 +11,7 @@ export interface CollegeFacts {
   readonly schoolIcon: string | null;
   readonly schoolTypeName: string | null;
   readonly schoolNatureName: string | null;
-  readonly area: { readonly provinceName: string | null } | null;
+  readonly area: { readonly provinceName: string | null; readonly cityName?: string | null } | null;
   readonly schoolReputations: readonly { readonly reputationName: string | null }[] | null;
 }
 
@@ -40,14 +40,25 @@ function Tags({ tags, className = styles.tag }: { tags: readonly (string | null)
   );
 }
 
-export function CollegeRow({ college, onTap }: { college: CollegeFacts; onTap: () => void }) {
+export function CollegeRow({
+  college,
+  withCity = false,
+  onTap,
+}: {
+  college: CollegeFacts;
+  /** The city beside the province. */
+  withCity?: boolean;
+  onTap: () => void;
+}) {
   const honours = (college.schoolReputations ?? []).map((r) => r.reputationName);
+  const { area } = college;
+  const place = withCity ? [area?.provinceName, area?.cityName] : [area?.provinceName];
   return (
     <button type="button" className={styles.row} onClick={onTap}>
       <Badge icon={college.schoolIcon} />
       <span className={styles.lines}>
         <span className={styles.name}>{college.schoolName}</span>
-        <span className={styles.minor}>{college.area?.provinceName ?? ''}</span>
+        <span className={styles.minor}>{place.filter((part) => part).join(' ')}</span>
         <Tags tags={[...honours, college.schoolTypeName, college.schoolNatureName]} />
       </span>
     </button>

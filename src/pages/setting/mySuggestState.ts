@@ -120,13 +120,20 @@ export class MySuggestPageState extends ScreenState {
   private async _suggestSubmit(form: SuggestForm): Promise<void> {
     const user = await readStored('userInfo', UserModel.fromJson);
     const body = suggestBody(this.args, form, user?.phone ?? null);
-    this.request((callbacks) => NetUtil.suggestStore(body, settling(callbacks, () => this.endSubmit())), {
-      read: () => null,
-      success: () => {
-        this.route.close();
-        void Toast.toast('纠错提交成功 ', ToastPostion.bottom);
+    this.request(
+      (callbacks) =>
+        NetUtil.suggestStore(
+          body,
+          settling(callbacks, () => this.endSubmit()),
+        ),
+      {
+        read: () => null,
+        success: () => {
+          this.route.close();
+          void Toast.toast('纠错提交成功 ', ToastPostion.bottom);
+        },
+        failure: (error) => void Toast.toast(error.msg ?? '', ToastPostion.top),
       },
-      failure: (error) => void Toast.toast(error.msg ?? '', ToastPostion.top),
-    });
+    );
   }
 }

@@ -1,0 +1,146 @@
+import { memo, useState } from 'react';
+import type { ColleageModel } from '../../model/collModel';
+import { useRoute } from '../../routes/routeContext';
+import type { ScreenProps } from '../../routes/routeTable';
+import { assetUrl } from '../../util/asset';
+import { useScreenState } from '../../util/useScreenState';
+import { PagedListFooter } from '../../widget/pagedListFooter';
+import { BlankWidget } from '../components/blankWidget';
+import { PageFrame } from '../components/pageFrame';
+import { BigDataColleagePageState } from './bigDataColleageState';
+import { MoreButton } from './moreButton';
+import { RegionBar } from './regionBar';
+import styles from './bigDataColleage.module.css';
+
+const DEFAULT_LOGO = 'images/png_default_100.png';
+
+/** "/bigDataColleage": one band's colleges, page by page, for the whole country or one region. */
+export function BigDataColleagePage({ arguments: args }: ScreenProps<'/bigDataColleage'>) {
+  const route = useRoute();
+  const state = useScreenState(() => new BigDataColleagePageState(args, route));
+  return (
+    <PageFrame
+      title="禾弦高考大数据"
+      end={<MoreButton onTap={() => state.tapMore()} />}
+      below={_TopTab(state)}
+    >
+      {_SearchList(state)}
+      <PagedListFooter list={state.list} endText="---没有更多数据了---" endShowsFor={3000} endSlack={20} />
+    </PageFrame>
+  );
+}
+
+function _TopTab(state: BigDataColleagePageState) {
+  return (
+    <RegionBar
+      areaName={state.areaName}
+      areaId={state.areaId}
+      areas={state.areas}
+      open={state.pickerOpen}
+      onToggle={() => state.togglePicker()}
+      onChoose={(area) => state.updateGroupValue(area)}
+      onDim={() => state.closePicker()}
+    />
+  );
+}
+
+function _SearchList(state: BigDataColleagePageState) {
+  const { list } = state;
+  if (list.items.length > 0) {
+    return (
+      <ul className={styles.list} aria-label="院校">
+        {list.items.map((college, i) => (
+          <CollegeRow key={`${college.schoolId}-${i}`} college={college} state={state} />
+        ))}
+      </ul>
+    );
+  }
+  // The loading dialog stands over an empty content while the first page is on its way.
+  if (list.isFirstLoad) return null;
+  if (list.failure) {
+    return (
+      <BlankWidget
+        text={list.failure.msg ?? ''}
+        btnText="重新加载"
+        code={list.failure.code}
+        onTap={() => state.retry()}
+      />
+    );
+  }
+  return <BlankWidget text="暂时没有查询结果哦..." />;
+}
+
+/** The suggested score as sent; "-" without one or for 0. */
+function suggestText(score: unknown): string {
+  if (typeof score === 'number') return score === 0 ? '-' : String(score);
+  return typeof score === 'string' && score !== '' && score !== '0' ? score : '-';
+}
+
+/** The logo over the default picture, which stays where the address gives none or fails. */
+function Logo({ icon }: { icon: string | null }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className={styles.logo} style={{ backgroundImage: `url(${assetUrl(DEFAULT_LOGO)})` }}>
+      {icon && !failed && <img src={icon} alt="" loading="lazy" onError={() => setFailed(true)} />}
+    </span>
+  );
+}
+
+function _LabelItemWidget(college: ColleageModel) {
+  const labels = [
+    ...(college.schoolReputations ?? []).map((r) => r.reputationName),
+    college.schoolTypeName,
+    college.schoolNatureName,
+  ].filter((label): label is string => !!label);
+  return (
+    <span className={styles.labels}>
+      {labels.map((label, i) => (
+        <span key={i} className={styles.label}>
+          {label}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function _PiciItemWidget(college: ColleageModel) {
+  const batches = college.schoolBatchs ?? [];
+  if (batches.length === 0) return null;
+  return (
+    <span className={styles.batches}>
+      招生批次：
+      {batches.map((batch, i) => (
+        <span key={i} className={styles.batch}>
+          {batch.batchName ?? ''}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+const CollegeRow = memo(function CollegeRow({
+  college,
+  state,
+}: {
+  college: ColleageModel;
+  state: BigDataColleagePageState;
+}) {
+  const rank = college.rankScore;
+  return (
+    <li className={styles.item}>
+      <button type="button" className={styles.row} onClick={() => state.tapCollege(college)}>
+        <Logo key={college.schoolIcon ?? ''} icon={college.schoolIcon} />
+        <span className={styles.lines}>
+          <span className={styles.name}>{college.schoolName ?? ''}</span>
+          <span className={styles.facts}>
+            {college.area?.provinceName && <span>{college.area.provinceName}</span>}
+            <span>建议高考分:{suggestText(college.suggestScore)}</span>
+            {rank !== null && rank !== 0 && <span>位次: {rank}</span>}
+          </span>
+          {_LabelItemWidget(college)}
+          {_PiciItemWidget(college)}
+        </span>
+      </button>
+    </li>
+  );
+});

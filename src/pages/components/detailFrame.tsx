@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { IonButtons } from '../../ionic/ionButtons';
+import { IonContent } from '../../ionic/ionContent';
+import { IonHeader } from '../../ionic/ionHeader';
+import { IonPage } from '../../ionic/ionPage';
+import { IonTitle } from '../../ionic/ionTitle';
+import { IonToolbar } from '../../ionic/ionToolbar';
+import { assetUrl } from '../../util/asset';
+import { NavBackButton } from '../../widget/navBackButton';
+import { TabPanes } from '../../widget/tabPanes';
+import type { TabPanesState } from '../../widget/tabPanesState';
+import type { DetailFrameState, DetailTab } from './detailFrameState';
+import styles from './detailFrame.module.css';
+
+/** The frame's scroller and the header above the strip, for a screen that moves the scroll itself. */
+export interface DetailScroll {
+  readonly content: RefObject<HTMLIonContentElement | null>;
+  readonly header: RefObject<HTMLDivElement | null>;
+  /** Scrolls the header away so that a tab's drop-down opens under the pinned strip. */
+  readonly pinStrip: () => Promise<void>;
+}
+
+export function useDetailScroll(): DetailScroll {
+  const content = useRef<HTMLIonContentElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const pinStrip = useCallback(async () => {
+    const scroller = await content.current?.getScrollElement();
+    const top = header.current?.offsetHeight ?? 0;
+    if (scroller && scroller.scrollTop < top) scroller.scrollTo({ top, behavior: 'smooth' });
+  }, []);
+  return { content, header, pinStrip };
+}
+
+export interface DetailFrameProps<T extends DetailTab> {
+  state: DetailFrameState<T>;
+  /** The refs of `useDetailScroll`. */
+  contentRef: DetailScroll['content'];
+  headerRef: DetailScroll['header'];
+  /** The screen's card above the band. */
+  card: ReactNode;
+  /** The band's height and the titles' share of the strip. */
+  classes: { band: string | undefined; tab: string | undefined };
+  /** A tap on a title; the state's `selectTab` without it. */
+  onSelect?: (index: number) => void;
+  /** Below the strip. */
+  children: ReactNode;
+}
+
+/** A detail screen: the app bar with "更多", the card, and the strip of titles pinned once the card scrolls away. */
+export function DetailFrame<T extends DetailTab>({
+  state,
+  contentRef,
+  headerRef,
+  card,
+  classes,
+  onSelect,
+  children,
+}: DetailFrameProps<T>) {
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className={styles.toolbar}>
+          <NavBackButton />
+          <IonTitle className={styles.title}>禾弦高考</IonTitle>
+          <IonButtons slot="end">
+            <button type="button" className={styles.more} onClick={() => state.tapMore()}>
+              <img className={styles.moreIcon} src={assetUrl('images/navigation_icon_more.png')} alt="" />
+              更多
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contentRef} className={styles.content}>
+        <div ref={headerRef}>
+          {card}
+          <div className={joined(styles.band, classes.band)} />
+        </div>
+        <TabStrip
+          tabs={state.tabs}
+          tabClass={classes.tab}
+          onSelect={onSelect ?? ((index) => state.selectTab(index))}
+        />
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function TabStrip<T extends DetailTab>({
+  tabs,
+  tabClass,
+  onSelect,
+}: {
+  tabs: TabPanesState<T>;
+  tabClass: string | undefined;
+  onSelect: (index: number) => void;
+}) {
+  const strip = useRef<HTMLDivElement>(null);
+  const index = tabs.currentIndex;
+  useEffect(() => {
+    strip.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [index]);
+  const tab = joined(styles.tab, tabClass);
+  return (
+    <div className={styles.strip} role="tablist" ref={strip}>
+      {tabs.panes.map((pane, i) => (
+        <button
+          key={pane.key}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? `${tab} ${styles.selected}` : tab}
+          onClick={() => onSelect(i)}
+        >
+          <span className={styles.tabLabel}>{pane.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The shown tab under the strip, filling the screen below it. */
+export function DetailPanes<T extends DetailTab>({
+  tabs,
+  paneClass,
+  children,
+}: {
+  tabs: TabPanesState<T>;
+  /** The screen's own rules for a tab's box. */
+  paneClass?: string | undefined;
+  children: (tab: T) => ReactNode;
+}) {
+  const pane = joined(styles.pane, paneClass);
+  return (
+    <TabPanes state={tabs} inFlow className={styles.panes}>
+      {(tab) => <div className={pane}>{children(tab)}</div>}
+    </TabPanes>
+  );
+}
+
+function joined(...names: (string | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}

@@ -1,0 +1,65 @@
+import { assetUrl } from '../../util/asset';
+import { Loading } from '../../widget/Loading';
+import { PagedListFooter } from '../../widget/pagedListFooter';
+import { BlankWidget } from '../components/blankWidget';
+import type { ArticleTopicState } from './articleTopicState';
+import { TopicArticleRow } from './topicArticleRow';
+import styles from './articleTopicBody.module.css';
+
+/** How long the end line stays after each scroll to the end. */
+const END_LINE_MS = 2000;
+/** How near the end, in CSS pixels, a scroll counts as reaching it. */
+const END_SLACK = 20;
+
+/** "分享" of the bar. */
+export function ShareControl({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.share} onClick={onTap}>
+      <img className={styles.shareIcon} src={assetUrl('images/navigation_icon_share.png')} alt="" />
+      分享
+    </button>
+  );
+}
+
+/** The banner's description over its articles, or the loading, failed or empty state; then the footer. */
+export function ArticleTopicBody({ state }: { state: ArticleTopicState }) {
+  return (
+    <>
+      {_body(state)}
+      <PagedListFooter
+        list={state.list}
+        endText="---没有更多数据了---"
+        endShowsFor={END_LINE_MS}
+        endSlack={END_SLACK}
+      />
+    </>
+  );
+}
+
+function _body(state: ArticleTopicState) {
+  const { list } = state;
+  if (list.items.length > 0) {
+    return (
+      <div className={styles.body}>
+        {state.bannerDescription && <p className={styles.description}>{state.bannerDescription}</p>}
+        {/* Keyed by place: the list only grows at its end, and the service may send one id twice. */}
+        {list.items.map((article, index) => (
+          <TopicArticleRow key={index} article={article} onOpen={state.open} />
+        ))}
+      </div>
+    );
+  }
+  if (state.loading) return <Loading />;
+  const failure = state.failure;
+  if (failure) {
+    return (
+      <BlankWidget
+        text={failure.msg ?? ''}
+        btnText="重新加载"
+        code={failure.code}
+        onTap={() => state.retry()}
+      />
+    );
+  }
+  return <BlankWidget text="数据建设中..." />;
+}
