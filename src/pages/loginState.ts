@@ -18,8 +18,8 @@ import { SignInModel } from '../model/signInModel';
 import type { RouteHandle } from '../routes/routeContext';
 import { navigatorKey } from '../routes/navigatorKey';
 import { Storage } from '../services/Storage';
-import { storeServiceLists } from '../services/serviceLists';
 import { storeSignIn } from '../services/signInStore';
+import { storeAreaLists } from '../services/storedValues';
 import { bus } from '../util/event';
 import { NetUtil } from '../util/net_util';
 import { ScreenState } from '../util/screenState';
@@ -310,14 +310,11 @@ export class LoginPageState extends ScreenState {
     });
   }
 
-  private async _storeAreaList({ lists, electiveId, electiveName }: AreaLists): Promise<void> {
+  private _storeAreaList({ lists, electiveId, electiveName }: AreaLists): Promise<void> {
     this.endSubmit();
-    await Storage.setString('areaList', JSON.stringify(lists.area_list ?? null));
-    if (electiveId !== null && electiveId !== 0) {
-      await Storage.setString('seleElective', electiveName ?? '');
-      await Storage.setString('seleElectiveId', String(electiveId));
-    }
-    await storeServiceLists(lists);
+    const profile =
+      electiveId !== null && electiveId !== 0 ? { electiveName: electiveName ?? '', electiveId } : undefined;
+    return storeAreaLists(lists, { profile });
   }
 
   private _areaListFailed(): void {

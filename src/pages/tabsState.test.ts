@@ -7,7 +7,8 @@ import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from '../services/Storage';
 import { bus } from '../util/event';
 import { Toast } from '../widget/toast';
-import { TabsState, type WatchNetwork } from './tabsState';
+import type { WatchNetwork } from '../services/networkWatch';
+import { TabsState } from './tabsState';
 
 const Stub = () => null;
 

@@ -1,6 +1,6 @@
-import { Network } from '@capacitor/network';
 import { countEvent } from '../bridges/countEvent';
 import { LoginGuard } from '../services/loginGuard';
+import { watchPlatformNetwork, type WatchNetwork } from '../services/networkWatch';
 import { bus, type BusListener } from '../util/event';
 import { ScreenState } from '../util/screenState';
 import { TabPanesState, type TabPane } from '../widget/tabPanesState';
@@ -53,14 +53,6 @@ export const tabItems: readonly TabItem[] = [
 ];
 
 const PERSONAL = 3;
-
-/** Calls `onChange` with whether any connection is left; resolves to the way to stop listening. */
-export type WatchNetwork = (onChange: (connected: boolean) => void) => Promise<() => void>;
-
-const watchPlatformNetwork: WatchNetwork = async (onChange) => {
-  const handle = await Network.addListener('networkStatusChange', (status) => onChange(status.connected));
-  return () => void handle.remove();
-};
 
 /** What the tab pages may ask of the shell they sit in. */
 export interface TabShell {

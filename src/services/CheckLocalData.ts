@@ -3,6 +3,7 @@ import { versionModel } from '../model/versionModel';
 import { NetUtil } from '../util/net_util';
 import { clockDifference, storedClockDifference } from './serverClock';
 import { Storage } from './Storage';
+import { storeRegionList } from './storedValues';
 
 function quiet(what: string) {
   return () => console.debug(`${what} not fetched`);
@@ -20,7 +21,7 @@ export class CheckLocalData {
       {},
       {
         success: (data) => {
-          if (isJsonMap(data)) void Storage.setString('areaList', JSON.stringify(data.area_list ?? null));
+          if (isJsonMap(data)) storeRegionList(data);
         },
         failure: quiet('region list'),
       },

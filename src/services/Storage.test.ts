@@ -45,6 +45,15 @@ describe('Storage', () => {
     await vi.waitFor(() => expect(store.landed).toEqual(['versionDes=修复已知问题', '-versionDes']));
   });
 
+  it('lands writes on a newly loaded store while a write to the former one never ends', async () => {
+    vi.spyOn(store, 'set').mockReturnValueOnce(new Promise(() => undefined));
+    void Storage.setString('rid', 'r1');
+    const next = new MemoryStore();
+    await Storage.load(next);
+    void Storage.setString('channel', 'oppo');
+    await vi.waitFor(() => expect(next.landed).toEqual(['channel=oppo']));
+  });
+
   it('keeps taking writes after one fails', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));

@@ -25,6 +25,8 @@ export const Storage = {
   /** Loads the copy from the platform store; the app awaits this once before it renders. */
   async load(from: KeyValueStore = Preferences): Promise<void> {
     store = from;
+    // Writes still on their way belong to the former store; the new one does not wait behind them.
+    writes = Promise.resolve();
     const { keys } = await from.keys();
     const entries = await Promise.all(
       keys.map(async (key) => [key, (await from.get({ key })).value] as const),

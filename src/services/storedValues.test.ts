@@ -163,18 +163,32 @@ describe('storeAreaLists', () => {
         'school_education_list',
       ],
     ],
+    [
+      "with the reply's subject type",
+      { profile: { electiveName: '物理类', electiveId: 5 } },
+      [
+        'areaList',
+        'seleElective',
+        'seleElectiveId',
+        'batch_list',
+        'school_type_list',
+        'school_education_list',
+      ],
+    ],
   ])('stores the lists %s, in order', async (_, options, keys) => {
     const store = await storeWith();
     await storeAreaLists(lists, options);
-    const texts: Record<string, unknown> = {
-      areaList: lists.area_list,
-      electiveOldList: lists.elective_list.old_elective,
-      electiveNewList: lists.elective_list.new_elective,
-      batch_list: lists.batch_list,
-      school_type_list: lists.school_type_list,
-      school_education_list: lists.school_education_list,
+    const texts: Record<string, string> = {
+      areaList: JSON.stringify(lists.area_list),
+      electiveOldList: JSON.stringify(lists.elective_list.old_elective),
+      electiveNewList: JSON.stringify(lists.elective_list.new_elective),
+      seleElective: '物理类',
+      seleElectiveId: '5',
+      batch_list: JSON.stringify(lists.batch_list),
+      school_type_list: JSON.stringify(lists.school_type_list),
+      school_education_list: JSON.stringify(lists.school_education_list),
     };
-    expect(await landed(store)).toEqual(keys.map((k) => `${k}=${JSON.stringify(texts[k])}`));
+    expect(await landed(store)).toEqual(keys.map((k) => `${k}=${texts[k]}`));
   });
 
   it('stores a list the reply lacks as null', async () => {

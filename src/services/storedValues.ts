@@ -1,6 +1,5 @@
 import { isJsonMap, JsonReadError, type JsonMap } from '../model/jsonFields';
 import type { UserModel } from '../model/personInfoModel';
-import { storeServiceLists } from './serviceLists';
 import { Storage } from './Storage';
 import type { StoredKey } from './storedKeys';
 
@@ -90,16 +89,28 @@ export function subjectTypeOf(
     : {};
 }
 
-/**
- * The lists of "/v1/area/index": the region list, the two schemes' subject lists when asked for, then the
- * lists of the college and wizard screens; a list the reply lacks is stored as null.
- */
-export function storeAreaLists(lists: JsonMap, { electives = false } = {}): Promise<void> {
+/** The region list of a "/v1/area/index" reply; null when the reply lacks it. */
+export function storeRegionList(lists: JsonMap): void {
   void Storage.setString('areaList', JSON.stringify(lists.area_list ?? null));
+}
+
+/**
+ * The lists of "/v1/area/index": the region list, the two schemes' subject lists when asked for, the
+ * `profile` keys the reply brings, then the lists of the college and wizard screens, each write after the
+ * last; a list the reply lacks is stored as null.
+ */
+export async function storeAreaLists(
+  lists: JsonMap,
+  { electives = false, profile }: { electives?: boolean; profile?: StoredProfile } = {},
+): Promise<void> {
+  storeRegionList(lists);
   if (electives) {
     const both = isJsonMap(lists.elective_list) ? lists.elective_list : {};
     void Storage.setString('electiveOldList', JSON.stringify(both.old_elective ?? null));
     void Storage.setString('electiveNewList', JSON.stringify(both.new_elective ?? null));
   }
-  return storeServiceLists(lists);
+  if (profile) storeProfile(profile);
+  for (const key of ['batch_list', 'school_type_list', 'school_education_list'] as const) {
+    await Storage.setString(key, JSON.stringify(lists[key] ?? null));
+  }
 }

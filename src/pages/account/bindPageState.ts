@@ -1,13 +1,13 @@
 import { countEvent } from '../../bridges/countEvent';
 import type { Params } from '../../config/net';
 import type { BaseModel } from '../../model/base_model';
-import { asJsonMap, isJsonMap, type JsonMap } from '../../model/jsonFields';
+import { asJsonMap } from '../../model/jsonFields';
 import { SignInModel } from '../../model/signInModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { Storage } from '../../services/Storage';
-import { storeServiceLists } from '../../services/serviceLists';
 import { storeSignIn } from '../../services/signInStore';
+import { storeAreaLists } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import { Toast, ToastPostion } from '../../widget/toast';
 import { PhoneFormState, storedBindPhone } from './phoneFormState';
@@ -98,19 +98,11 @@ export class BindPageState extends PhoneFormState {
       read: (data) => asJsonMap(data, 'area lists'),
       // A reply that is no map goes to the tabs without a message.
       unreadable: null,
-      store: (lists) => this._storeAreaList(lists),
+      // A first install that signs in here has no other source of these lists.
+      store: (lists) => storeAreaLists(lists, { electives: true }),
       success: () => this._leave(hasScore),
       failure: (error) => this._areaListFailed(error.msg),
     });
-  }
-
-  private async _storeAreaList(lists: JsonMap): Promise<void> {
-    const electives = isJsonMap(lists.elective_list) ? lists.elective_list : {};
-    await Storage.setString('areaList', JSON.stringify(lists.area_list ?? null));
-    await Storage.setString('electiveOldList', JSON.stringify(electives.old_elective ?? null));
-    await Storage.setString('electiveNewList', JSON.stringify(electives.new_elective ?? null));
-    // A first install that signs in here has no other source of these lists.
-    await storeServiceLists(lists);
   }
 
   private _leave(hasScore: boolean): void {

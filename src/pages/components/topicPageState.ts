@@ -2,10 +2,10 @@ import { countEvent } from '../../bridges/countEvent';
 import type { JsonValue } from '../../config/net';
 import type { BaseModel } from '../../model/base_model';
 import { BannerDetailModel } from '../../model/bannerDetailModel';
-import { Extra, ExtraModel } from '../../model/shareModel';
+import { ExtraModel } from '../../model/shareModel';
 import type { RouteHandle } from '../../routes/routeContext';
+import { sharePayloadLink } from '../../services/payloadShare';
 import { ShareLink } from '../../services/shareLink';
-import { showShareSheet } from '../../services/ShareWidget';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState, settling } from '../../util/screenState';
@@ -125,10 +125,7 @@ export abstract class TopicPageState<T> extends ScreenState {
   }
 
   private _attrBottomSheet(id: number): void {
-    const extra = (this._model.extra ??= new Extra());
-    extra.url = ShareLink.byId(this._kind.linkType, id);
-    extra.title = this._shareTitle;
-    extra.des = this._shareDes;
-    showShareSheet({ model: this._model, kind: 998, showActions: false });
+    const url = ShareLink.byId(this._kind.linkType, id);
+    sharePayloadLink(this._model, { url, title: this._shareTitle, des: this._shareDes });
   }
 }

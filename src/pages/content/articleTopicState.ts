@@ -2,9 +2,9 @@ import type { Callbacks, JsonValue } from '../../config/net';
 import { ArticleModel } from '../../model/articleModel';
 import type { BaseModel } from '../../model/base_model';
 import { BannerDetailModel } from '../../model/bannerDetailModel';
-import { Extra, type ExtraModel } from '../../model/shareModel';
+import type { ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
-import { showShareSheet } from '../../services/ShareWidget';
+import { sharePayloadLink } from '../../services/payloadShare';
 import { listOf } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
@@ -130,11 +130,7 @@ export abstract class ArticleTopicState extends ScreenState {
   /** The share sheet with `url`, the banner's title and text written into the payload the page came with. */
   protected share(url: string): void {
     if (!this.model) return;
-    const extra = (this.model.extra ??= new Extra());
-    extra.url = url;
-    extra.title = this.shareTitle;
-    extra.des = this.shareDes;
-    showShareSheet({ model: this.model, kind: 998, showActions: false });
+    sharePayloadLink(this.model, { url, title: this.shareTitle, des: this.shareDes });
     this.count(SHARE_EVENT);
   }
 }

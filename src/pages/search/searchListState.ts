@@ -18,9 +18,6 @@ export const searchPanes: readonly SearchPane[] = [
   { key: 'info', label: '资讯', keepAlive: false },
 ];
 
-/** How far a finger must travel sideways, in CSS pixels, to change the tab. */
-const SWIPE_DISTANCE = 60;
-
 /**
  * The results page: the keyword field over the five result tabs. The field's text reaches the tabs only
  * when it is submitted; a submitted keyword is recorded, shows "全部" and is announced on `bus`.
@@ -72,9 +69,8 @@ export class SearchListPageState extends ScreenState {
 
   /** A sideways swipe over the tabs: to the next tab leftwards, to the previous one rightwards. */
   swipe(dx: number, dy: number): void {
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    const index = this.panes.currentIndex + (dx < 0 ? 1 : -1);
-    if (index >= 0 && index < searchPanes.length) this.panes.show(index);
+    const index = this.panes.swipeTarget(dx, dy);
+    if (index !== null) this.panes.show(index);
   }
 
   private _submit(keywords: string): void {

@@ -109,16 +109,6 @@ export function ProfessionRow({
   );
 }
 
-/** The service's creation time as a relative label; a text of another form is shown as it came. */
-function timeLabel(createdAt: string | null): string {
-  if (createdAt === null) return '';
-  try {
-    return Date.format(createdAt);
-  } catch {
-    return createdAt;
-  }
-}
-
 export function ArticleRow({
   title,
   author,
@@ -139,7 +129,7 @@ export function ArticleRow({
         <span className={styles.title}>{title}</span>
         <span className={styles.byline}>
           {author ? <span>{author}</span> : null}
-          <span>{timeLabel(createdAt)}</span>
+          <span>{Date.label(createdAt)}</span>
         </span>
       </span>
       {cover ? <img className={styles.cover} src={cover} alt="" /> : null}

@@ -17,17 +17,23 @@ export interface ChosenBarProps {
   onView: () => void;
   /** "选好了". */
   onDone: () => void;
+  /** False fades "选好了" while what it hands back is not in yet. */
+  ready?: boolean;
 }
 
 /** The foot of a picker that chooses many: the count with "查看", and "选好了". */
-export function ChosenBar({ count, onView, onDone }: ChosenBarProps) {
+export function ChosenBar({ count, onView, onDone, ready = true }: ChosenBarProps) {
   return (
     <div slot="fixed" className={styles.bar}>
       <button type="button" className={styles.count} aria-label={`已选${count}个 查看`} onClick={onView}>
         <ChosenCount count={count} />
         <span className={styles.badge}>查看</span>
       </button>
-      <button type="button" className={styles.done} onClick={onDone}>
+      <button
+        type="button"
+        className={ready ? styles.done : `${styles.done} ${styles.inert}`}
+        onClick={onDone}
+      >
         选好了
       </button>
     </div>
@@ -46,11 +52,25 @@ export interface ChosenSheetSource extends Pick<ScreenState, 'subscribe' | 'getV
   sheetDone(): void;
 }
 
-/** The sheet of the chosen items: "全部清空", a "删除" per item, and a bar with "选好了". */
-export function ChosenSheet({ source, label }: { source: ChosenSheetSource; label: string }) {
+/**
+ * The sheet of the chosen items: "全部清空", a "删除" per item, and a bar with "选好了"; `fixedGreen` draws its
+ * accents in the app's green rather than the theme colour.
+ */
+export function ChosenSheet({
+  source,
+  label,
+  fixedGreen = false,
+}: {
+  source: ChosenSheetSource;
+  label: string;
+  fixedGreen?: boolean;
+}) {
   useSyncExternalStore(source.subscribe, source.getVersion);
   return (
-    <div className={styles.sheet} style={{ height: `calc(${source.sheetHeight} * var(--dh))` }}>
+    <div
+      className={fixedGreen ? `${styles.sheet} ${styles.fixedGreen}` : styles.sheet}
+      style={{ height: `calc(${source.sheetHeight} * var(--dh))` }}
+    >
       <div className={styles.sheetTop}>
         <button type="button" className={styles.clearAll} onClick={() => source.clearAll()}>
           全部清空

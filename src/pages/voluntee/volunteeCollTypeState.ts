@@ -78,6 +78,11 @@ export class VolunteeCollTypePageState extends ScreenState {
     return textOf(item.school_type_name);
   }
 
+  /** The chosen types' names, for the chosen sheet. */
+  get names(): string[] {
+    return this.chosen.map((item) => this.label(item));
+  }
+
   /** Chosen while a chosen type has the same id, as the same JSON value. */
   isChecked(item: JsonMap): boolean {
     return this.chosen.some((c) => c.school_type_id === item.school_type_id);
