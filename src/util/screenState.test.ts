@@ -3,19 +3,19 @@ import type { Callbacks } from '../config/net';
 import { ServiceCode } from '../config/serviceCodes';
 import { BaseModel } from '../model/base_model';
 import { Dialogs } from '../widget/loadingDialog';
-import { ScreenState, UNREADABLE_TEXT, type RequestSpec } from './screenState';
+import { ScreenState, UNREADABLE_TEXT, type ReplyHandlers } from './screenState';
 
 /** A screen whose requests the test makes and answers. */
 class Probe extends ScreenState {
   readonly sent: Callbacks[] = [];
   private readonly send = (callbacks: Callbacks) => this.sent.push(callbacks);
 
-  ask<T>(spec: RequestSpec<T>): void {
-    this.request(this.send, spec);
+  ask<T>(handlers: ReplyHandlers<T>): void {
+    this.request(this.send, handlers);
   }
 
-  submit<T>(spec: RequestSpec<T>, text: string | null = '正在提交...'): boolean {
-    return this.submitRequest(text, this.send, spec);
+  submit<T>(handlers: ReplyHandlers<T>, text: string | null = '正在提交...'): boolean {
+    return this.submitRequest(text, this.send, handlers);
   }
 
   succeed(data: unknown, n = -1): void {
@@ -77,11 +77,11 @@ describe('ScreenState.request', () => {
     ['an unreadable reply', (p: Probe) => p.succeed({ n: 'one' })],
   ])('drops %s that comes after dispose', (_, answer) => {
     const probe = started();
-    const spec = outcomes();
-    probe.ask({ read: readCount, success: spec.success, failure: spec.failure });
+    const handlers = outcomes();
+    probe.ask({ read: readCount, success: handlers.success, failure: handlers.failure });
     probe.dispose();
     answer(probe);
-    expect([spec.success.mock.calls, spec.failure.mock.calls]).toEqual([[], []]);
+    expect([handlers.success.mock.calls, handlers.failure.mock.calls]).toEqual([[], []]);
   });
 
   it.each([
@@ -90,11 +90,11 @@ describe('ScreenState.request', () => {
     ['no text', null, null],
   ])('sends an unreadable reply to failure with %s, storing nothing', (_, unreadable, msg) => {
     const probe = started();
-    const spec = outcomes();
-    probe.ask({ read: readCount, unreadable, ...spec });
+    const handlers = outcomes();
+    probe.ask({ read: readCount, unreadable, ...handlers });
     probe.succeed([{ n: 1 }]);
-    expect(spec.failure).toHaveBeenCalledExactlyOnceWith(new BaseModel(ServiceCode.networkError, msg));
-    expect([spec.store.mock.calls, spec.success.mock.calls]).toEqual([[], []]);
+    expect(handlers.failure).toHaveBeenCalledExactlyOnceWith(new BaseModel(ServiceCode.networkError, msg));
+    expect([handlers.store.mock.calls, handlers.success.mock.calls]).toEqual([[], []]);
   });
 
   it.each([
@@ -103,16 +103,16 @@ describe('ScreenState.request', () => {
   ])('drops %s for what the screen no longer shows', (_, answer) => {
     const probe = started();
     let shown = 'A';
-    const spec = outcomes();
+    const handlers = outcomes();
     probe.ask({
       read: readCount,
       current: () => shown === 'A',
-      success: spec.success,
-      failure: spec.failure,
+      success: handlers.success,
+      failure: handlers.failure,
     });
     shown = 'B';
     answer(probe);
-    expect([spec.success.mock.calls, spec.failure.mock.calls]).toEqual([[], []]);
+    expect([handlers.success.mock.calls, handlers.failure.mock.calls]).toEqual([[], []]);
   });
 
   it('keeps each reply to its own request: the current one is handled whatever the order', () => {
@@ -130,26 +130,30 @@ describe('ScreenState.request', () => {
 
   it('makes the stores of a late success, and skips its success', () => {
     const probe = started();
-    const spec = outcomes();
-    probe.ask({ read: readCount, ...spec });
+    const handlers = outcomes();
+    probe.ask({ read: readCount, ...handlers });
     probe.dispose();
     probe.succeed({ n: 5 });
-    expect(spec.store).toHaveBeenCalledExactlyOnceWith(5, { n: 5 });
-    expect(spec.success).not.toHaveBeenCalled();
+    expect(handlers.store).toHaveBeenCalledExactlyOnceWith(5, { n: 5 });
+    expect(handlers.success).not.toHaveBeenCalled();
   });
 
   it('lets success wait for a store that takes a while, and skips it when the screen went meanwhile', async () => {
     const probe = started();
     let land!: () => void;
-    const spec = outcomes();
-    probe.ask({ read: readCount, store: () => new Promise<void>((r) => (land = r)), success: spec.success });
+    const handlers = outcomes();
+    probe.ask({
+      read: readCount,
+      store: () => new Promise<void>((r) => (land = r)),
+      success: handlers.success,
+    });
     probe.succeed({ n: 5 });
     await Promise.resolve();
-    expect(spec.success).not.toHaveBeenCalled();
+    expect(handlers.success).not.toHaveBeenCalled();
     probe.dispose();
     land();
     await Promise.resolve();
-    expect(spec.success).not.toHaveBeenCalled();
+    expect(handlers.success).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { PagedList, type PagedListOptions } from './pagedList';
 export { UNREADABLE_TEXT };
 
 /** One request of a screen: how its "data" is read and what each outcome does. */
-export interface RequestSpec<T> {
+export interface ReplyHandlers<T> {
   /** The record's reader; a throw sends the reply to `failure` as unreadable. */
   read: (data: unknown) => T;
   /** Whether the reply still belongs to what the screen shows (the same region, keyword, page…). */
@@ -113,28 +113,28 @@ export abstract class ScreenState {
    * Sends a request and reads its reply with the record's reader. Stores are made whatever became of the
    * screen; the rest is dropped once the screen has gone or the reply is no longer current.
    */
-  protected request<T>(send: Send, spec: RequestSpec<T>): void {
-    const live = () => !this.disposed && (spec.current?.() ?? true);
+  protected request<T>(send: Send, handlers: ReplyHandlers<T>): void {
+    const live = () => !this.disposed && (handlers.current?.() ?? true);
     const failed = (error: BaseModel) => {
-      if (live()) spec.failure?.(error);
+      if (live()) handlers.failure?.(error);
     };
     send({
       success: (data) => {
         let value: T;
         try {
-          value = spec.read(data);
+          value = handlers.read(data);
         } catch {
-          const text = spec.unreadable === undefined ? UNREADABLE_TEXT : spec.unreadable;
+          const text = handlers.unreadable === undefined ? UNREADABLE_TEXT : handlers.unreadable;
           failed(new BaseModel(ServiceCode.networkError, text));
           return;
         }
         const succeed = () => {
-          if (live()) spec.success?.(value);
+          if (live()) handlers.success?.(value);
         };
         const notStored = (error: unknown) => console.error('reply not stored', error);
         let stored: void | Promise<void>;
         try {
-          stored = spec.store?.(value, data);
+          stored = handlers.store?.(value, data);
         } catch (error) {
           notStored(error);
           return;
@@ -163,9 +163,9 @@ export abstract class ScreenState {
    * A request behind the loading dialog with `text` (null: a busy control without a dialog): refused
    * (false) while another submit runs; it ends on the reply, and the dialog closes when the screen goes.
    */
-  protected submitRequest<T>(text: string | null, send: Send, spec: RequestSpec<T>): boolean {
+  protected submitRequest<T>(text: string | null, send: Send, handlers: ReplyHandlers<T>): boolean {
     if (!this.beginSubmit(text)) return false;
-    this.request((callbacks) => send(settling(callbacks, () => this.endSubmit())), spec);
+    this.request((callbacks) => send(settling(callbacks, () => this.endSubmit())), handlers);
     return true;
   }
 
