@@ -6,6 +6,7 @@ import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { BlankWidget } from '../components/blankWidget';
 import { PageFrame } from '../components/pageFrame';
+import { KeywordBox } from '../search/keywordBox';
 import { COLLEGE_HUB, MAJOR_HUB, SelectHubState, type HubKind } from './selectHubState';
 import styles from './selectHub.module.css';
 
@@ -34,36 +35,16 @@ function SelectHub({ kind, args }: { kind: HubKind; args: { data_type?: number }
 function _SearchWidget(state: SelectHubState, field: RefObject<HTMLInputElement | null>) {
   return (
     <div className={styles.searchRow}>
-      <form
+      <KeywordBox
         className={styles.box}
-        role="search"
-        action=""
-        onSubmit={(event) => {
-          event.preventDefault();
-          state.search(field.current?.value ?? state.keyword);
-        }}
-      >
-        <img className={styles.magnifier} src={assetUrl('images/searchbar_icon_search.png')} alt="" />
-        <input
-          ref={field}
-          className={styles.field}
-          type="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          aria-label="搜索关键词"
-          placeholder="请输入"
-          value={state.keyword}
-          onChange={(event) => state.onInput(event.target.value)}
-        />
-        {state.showClear && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={() => state.clear()}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <circle cx="12" cy="12" r="10" />
-              <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" />
-            </svg>
-          </button>
-        )}
-      </form>
+        text={state.keyword}
+        placeholder="请输入"
+        showClear={state.showClear}
+        field={field}
+        onInput={(text) => state.onInput(text)}
+        onClear={() => state.clear()}
+        onSubmit={() => state.search(field.current?.value ?? state.keyword)}
+      />
       <button
         type="button"
         className={state.keyword === '' ? styles.search : `${styles.search} ${styles.active}`}

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import { IonToolbar } from '../../ionic/ionToolbar';
-import { assetUrl } from '../../util/asset';
 import { NavBackButton } from '../../widget/navBackButton';
+import { KeywordBox } from './keywordBox';
 import styles from './searchBar.module.css';
 
 /** Frames the field waits for its bar to show before it gives up the focus. */
@@ -52,36 +52,15 @@ export function SearchBar({
   return (
     <IonToolbar className={styles.bar}>
       <NavBackButton />
-      <form
-        className={styles.box}
-        role="search"
-        action=""
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmitKey();
-        }}
-      >
-        <img className={styles.magnifier} src={assetUrl('images/searchbar_icon_search.png')} alt="" />
-        <input
-          ref={field}
-          className={styles.field}
-          type="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          aria-label="搜索关键词"
-          placeholder={hint ?? undefined}
-          value={text}
-          onChange={(event) => onInput(event.target.value)}
-        />
-        {showClear && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={onClear}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <circle cx="12" cy="12" r="10" />
-              <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" />
-            </svg>
-          </button>
-        )}
-      </form>
+      <KeywordBox
+        text={text}
+        placeholder={hint ?? undefined}
+        showClear={showClear}
+        field={field}
+        onInput={onInput}
+        onClear={onClear}
+        onSubmit={onSubmitKey}
+      />
       <button
         type="button"
         slot="end"
