@@ -34,7 +34,7 @@ export default tseslint.config(
     // Imports point one way: screens use the layers below them, never the reverse.
     files: [
       'src/{config,util,widget,services,model,bridges,provider,ionic}/**/*.{ts,tsx}',
-      'src/routes/!(screens).{ts,tsx}',
+      'src/routes/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -43,7 +43,7 @@ export default tseslint.config(
         {
           patterns: [
             { regex: '(^|/)pages(/|$)', message: 'Only screens and the screen table import pages/.' },
-            { regex: '(^|/)routes/screens$', message: 'Only the entry point imports the screen table.' },
+            { regex: '(^|/)screens$', message: 'Only the entry point imports the screen table.' },
           ],
         },
       ],

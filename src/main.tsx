@@ -10,7 +10,7 @@ import { MyApp } from './app';
 import { setupIonic } from './ionic/setupIonic';
 import { appNavigator, navigatorKey } from './routes/navigatorKey';
 import { loadTransitions } from './routes/pageTransition';
-import { screens, tabShell } from './routes/screens';
+import { screens, tabShell } from './screens';
 import { setupLocator } from './services/serviceLocator';
 import { ScreenAdaper } from './services/ScreenAdaper';
 import { Storage } from './services/Storage';

@@ -3,7 +3,7 @@ import { IonButton } from '../../src/ionic/ionButton';
 import { IonContent } from '../../src/ionic/ionContent';
 import { IonPage } from '../../src/ionic/ionPage';
 import { ExtraModel } from '../../src/model/shareModel';
-import { screens } from '../../src/routes/screens';
+import { screens } from '../../src/screens';
 import { JumpToPage } from '../../src/services/jumpToPage';
 import { ShareLink } from '../../src/services/shareLink';
 import { showShareSheet } from '../../src/services/ShareWidget';

@@ -13,7 +13,7 @@ import type { PagedList } from '../../util/pagedList';
 import { ScreenState } from '../../util/screenState';
 import type { DialogHandle } from '../../widget/dialog';
 import { Dialogs } from '../../widget/loadingDialog';
-import { loginGate } from '../employ/loginGate';
+import { loginGate } from '../components/loginGate';
 
 const PAGE_SIZE = 14;
 /** A failed page closes its dialog a moment after the reply, as the dialog may still be on its way in. */

@@ -1,5 +1,5 @@
 import { useScreenState } from '../../util/useScreenState';
-import { CollegeRow } from '../search/searchRows';
+import { CollegeRow } from '../components/searchRows';
 import { FilterHeader, FinderFrame, PanelColumn, PanelOption } from './finderFrame';
 import { SearchColleagePageState, type ColleagePanel } from './searchColleageState';
 

@@ -5,7 +5,7 @@ import { listOf, readStored } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState } from '../../util/screenState';
-import { HitOpener } from '../search/hitOpener';
+import { HitOpener } from '../components/hitOpener';
 
 /** Rows a page brings. */
 export const FINDER_LIMIT = 14;

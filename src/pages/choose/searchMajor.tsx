@@ -1,5 +1,5 @@
 import { useScreenState } from '../../util/useScreenState';
-import { MajorRow } from '../search/searchRows';
+import { MajorRow } from '../components/searchRows';
 import { FilterHeader, FinderFrame, PanelColumn, PanelOption } from './finderFrame';
 import { isPresent } from './searchColleageState';
 import { SearchMajorPageState } from './searchMajorState';

@@ -5,7 +5,7 @@ import { listOf } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState } from '../../util/screenState';
-import { HitOpener } from '../search/hitOpener';
+import { HitOpener } from '../components/hitOpener';
 import { FINDER_LIMIT } from './searchColleageState';
 
 /** A row of one of the panel's three columns. */

@@ -9,7 +9,7 @@ import { LoginGuard } from '../../services/loginGuard';
 import { ShareLinkType } from '../../services/shareLink';
 import { NetUtil } from '../../util/net_util';
 import { DetailFrameState, type DetailKind, type DetailTab } from '../components/detailFrameState';
-import { idOfPayload } from '../majors/payloadId';
+import { idOfPayload } from '../components/payloadId';
 
 export type { DetailTab };
 

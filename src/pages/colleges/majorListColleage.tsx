@@ -1,5 +1,5 @@
 import type { SchoolDetailModel } from '../../model/schoolDetailModel';
-import { openMajorDetail } from '../majors/detailRoutes';
+import { openMajorDetail } from '../components/detailRoutes';
 import { majorRow, type MajorRow } from './majorListColleageState';
 import { TabBlank } from './tabBlank';
 import table from './collegeTable.module.css';

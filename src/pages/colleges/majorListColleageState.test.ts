@@ -4,7 +4,7 @@ import type { ExtraModel } from '../../model/shareModel';
 import { AppNavigator } from '../../routes/navigator';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { routeKinds } from '../../routes/routeTable';
-import { openMajorDetail } from '../majors/detailRoutes';
+import { openMajorDetail } from '../components/detailRoutes';
 import { majorRow } from './majorListColleageState';
 
 const majorOf = (json: Record<string, unknown>) =>

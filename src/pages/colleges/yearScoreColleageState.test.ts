@@ -5,7 +5,7 @@ import { Extra, ExtraModel } from '../../model/shareModel';
 import { Storage } from '../../services/Storage';
 import { openScreen } from '../../testing/openScreen';
 import { bus } from '../../util/event';
-import { ProfileFlow } from '../profileFlow';
+import { ProfileFlow } from '../firstRun/profileFlow';
 import { YearScorePageState } from './yearScoreColleageState';
 
 const LINES = '/v1/school/gear_score_list';

@@ -12,7 +12,7 @@ import { findRegion } from '../../util/regionName';
 import { ScreenState } from '../../util/screenState';
 import type { DialogHandle } from '../../widget/dialog';
 import { showProfilePrompt } from '../components/profilePrompt';
-import { ProfileFlow } from '../profileFlow';
+import { ProfileFlow } from '../firstRun/profileFlow';
 
 /** How long after the tab opens a skipped profile is asked for. */
 const PROMPT_DELAY_MS = 500;

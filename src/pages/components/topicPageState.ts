@@ -9,8 +9,8 @@ import { ShareLink } from '../../services/shareLink';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState, settling } from '../../util/screenState';
-import { loginGate } from '../employ/loginGate';
-import { idOfPayload } from '../majors/payloadId';
+import { loginGate } from './loginGate';
+import { idOfPayload } from './payloadId';
 
 const PAGE_SIZE = 10;
 

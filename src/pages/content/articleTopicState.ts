@@ -9,7 +9,7 @@ import { listOf } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState, settling } from '../../util/screenState';
-import { hitPayload } from '../search/hitOpener';
+import { hitPayload } from '../components/hitOpener';
 
 /** Articles a page brings. */
 export const ARTICLE_LIMIT = 10;

@@ -3,7 +3,7 @@ import type { Callbacks } from '../../config/net';
 import type { RouteArg } from '../../routes/routeTable';
 import { ShareLink, ShareLinkType } from '../../services/shareLink';
 import { NetUtil } from '../../util/net_util';
-import { idOfPayload } from '../majors/payloadId';
+import { idOfPayload } from '../components/payloadId';
 import { ArticleTopicState } from './articleTopicState';
 
 /** "/infoNomal": an article topic, a banner of the service that groups articles. */

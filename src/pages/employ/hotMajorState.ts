@@ -6,7 +6,7 @@ import type { RouteArg } from '../../routes/routeTable';
 import { ShareLinkType } from '../../services/shareLink';
 import { listOf } from '../../services/storedValues';
 import { TopicPageState, type TopicKind } from '../components/topicPageState';
-import { openMajorDetail } from '../majors/detailRoutes';
+import { openMajorDetail } from '../components/detailRoutes';
 
 const MAJORS: TopicKind<ProModel> = {
   read: listOf(ProModel.fromJson),

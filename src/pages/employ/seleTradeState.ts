@@ -4,7 +4,7 @@ import type { TradeModel } from '../../model/tradeModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
 import { ScreenState, settling } from '../../util/screenState';
-import { loginGate } from './loginGate';
+import { loginGate } from '../components/loginGate';
 import { getTradeList, readTrades } from './tradeRequest';
 
 /** "/seleTrade": every trade as a chip; a signed-in user's tap opens the trade's professions. */

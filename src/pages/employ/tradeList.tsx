@@ -7,7 +7,7 @@ import { LoadingWidget } from '../../widget/LoadingWidget';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { BlankWidget } from '../components/blankWidget';
 import { PageFrame } from '../components/pageFrame';
-import { ProfessionRow } from './professionRow';
+import { ProfessionRow } from '../components/professionRow';
 import { TradeListPageState } from './tradeListState';
 import styles from './tradeList.module.css';
 

@@ -8,7 +8,7 @@ import { listOf } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState, settling } from '../../util/screenState';
-import { openProfessionDetail } from '../majors/detailRoutes';
+import { openProfessionDetail } from '../components/detailRoutes';
 import { getTradeList, readTrades } from './tradeRequest';
 
 const PAGE_SIZE = 10;

@@ -6,7 +6,7 @@ import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
-import { hitPayload } from '../search/hitOpener';
+import { hitPayload } from '../components/hitOpener';
 
 /** Articles a page brings. */
 export const ARTICLE_LIMIT = 10;

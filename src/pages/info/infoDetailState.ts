@@ -15,7 +15,7 @@ import { userMessage, WebBridge } from '../../services/webBridge';
 import { NetUtil } from '../../util/net_util';
 import { ScreenState } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
-import { idOfPayload } from '../majors/payloadId';
+import { idOfPayload } from '../components/payloadId';
 
 /** The bar's title while the page is near its top. */
 export const DEFAULT_TITLE = '禾弦高考';

@@ -4,7 +4,7 @@ import type { RouteHandle } from '../../routes/routeContext';
 import { listOf } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
-import { openProfessionDetail } from './detailRoutes';
+import { openProfessionDetail } from '../components/detailRoutes';
 import { ProfileTabState } from './profileTabState';
 
 const PAGE_SIZE = 10;

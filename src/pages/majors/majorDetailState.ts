@@ -7,7 +7,7 @@ import { PageCode } from '../../services/jumpToPage';
 import { ShareLinkType } from '../../services/shareLink';
 import { NetUtil } from '../../util/net_util';
 import { DetailFrameState, type DetailKind, type DetailTab } from '../components/detailFrameState';
-import { idOfPayload } from './payloadId';
+import { idOfPayload } from '../components/payloadId';
 
 /** One tab of the major: its title and the event its selection counts. */
 export interface MajorTab extends DetailTab {

@@ -6,7 +6,7 @@ import type { FakeNet } from '../../testing/netFake';
 import { standInReplies, type StandInReplies } from '../../testing/standInReplies';
 import type { PagedList } from '../../util/pagedList';
 import { UNREADABLE_TEXT, type ScreenState } from '../../util/screenState';
-import { ProfileFlow } from '../profileFlow';
+import { ProfileFlow } from '../firstRun/profileFlow';
 import { EmploymentPageState } from './employmentState';
 import { MajorColleageListPageState } from './majorColleageListState';
 import { MajorInfoPageState } from './majorInfoState';

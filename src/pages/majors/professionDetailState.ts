@@ -8,8 +8,8 @@ import { listOf } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState, settling } from '../../util/screenState';
-import { openMajorDetail } from './detailRoutes';
-import { idOfPayload } from './payloadId';
+import { openMajorDetail } from '../components/detailRoutes';
+import { idOfPayload } from '../components/payloadId';
 
 const PAGE_SIZE = 10;
 

@@ -5,7 +5,7 @@ import { Storage } from '../../services/Storage';
 import { openScreen } from '../../testing/openScreen';
 import { bus } from '../../util/event';
 import type { DialogHandle } from '../../widget/dialog';
-import { ProfileFlow } from '../profileFlow';
+import { ProfileFlow } from '../firstRun/profileFlow';
 import { EmploymentPageState } from './employmentState';
 import { MajorColleageListPageState } from './majorColleageListState';
 import type { ProfileTabState } from './profileTabState';

@@ -8,7 +8,7 @@ import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { BlankWidget } from '../components/blankWidget';
-import { ArticleRow, CollegeRow, MajorRow, ProfessionRow } from './searchRows';
+import { ArticleRow, CollegeRow, MajorRow, ProfessionRow } from '../components/searchRows';
 import {
   articleKind,
   collegeKind,

@@ -6,7 +6,7 @@ import { ProModel } from '../../model/proModel';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState } from '../../util/screenState';
-import { HitOpener, type HitRoute } from './hitOpener';
+import { HitOpener, type HitRoute } from '../components/hitOpener';
 
 /** Rows a page of one kind brings. */
 export const SEARCH_LIMIT = 14;

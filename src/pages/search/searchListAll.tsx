@@ -4,7 +4,7 @@ import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { BlankWidget } from '../components/blankWidget';
 import { NO_RESULTS } from './searchKindList';
-import { ArticleRow, CollegeRow, MajorRow, ProfessionRow } from './searchRows';
+import { ArticleRow, CollegeRow, MajorRow, ProfessionRow } from '../components/searchRows';
 import { KIND_TAB, SearchListAllState } from './searchListAllState';
 import styles from './searchListAll.module.css';
 

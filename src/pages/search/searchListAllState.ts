@@ -9,7 +9,7 @@ import {
 import { bus } from '../../util/event';
 import { NetUtil } from '../../util/net_util';
 import { ScreenState } from '../../util/screenState';
-import { HitOpener } from './hitOpener';
+import { HitOpener } from '../components/hitOpener';
 
 /** The tab index of each kind on the results page, which "查看更多" switches to. */
 export const KIND_TAB = { college: 1, major: 2, profession: 3, article: 4 } as const;
