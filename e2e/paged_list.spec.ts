@@ -39,6 +39,13 @@ async function scrollToLast(page: Page) {
   await rows(page).last().scrollIntoViewIfNeeded();
 }
 
+/** The user's scroll at the end: one that moves the list, or a push on a list too short to move. */
+async function scrollAtEnd(page: Page) {
+  await scrollToLast(page);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 200);
+}
+
 test.describe('a paged list', () => {
   test('loads page after page on scroll until the end line', async ({ page }) => {
     await open(page, { limit: 20, total: 45 });
@@ -50,6 +57,7 @@ test.describe('a paged list', () => {
     await expect(page.getByText('加载中...')).toHaveCount(0);
     await scrollToLast(page);
     await expect(rows(page)).toHaveCount(45);
+    await scrollAtEnd(page);
     await expect(page.getByText('没有更多了')).toBeVisible();
     await scrollToLast(page);
     await page.waitForTimeout(500);
@@ -57,25 +65,21 @@ test.describe('a paged list', () => {
     await expect(rows(page).last()).toHaveText('45. 南京大学');
   });
 
-  test('shows a retry line when a further page fails and appends that page once', async ({
+  test('hides the footer when a further page fails and asks again on the next scroll to the end', async ({
     page,
   }, testInfo) => {
     await open(page, { limit: 20, total: 60 });
     await expect(rows(page)).toHaveCount(20);
     await page.evaluate(() => window.pagedList!.failNext());
     await scrollToLast(page);
-    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
-    await expect(retry).toBeVisible();
+    await expect.poll(() => asked(page)).toEqual([1, 2]);
     await expect(page.getByText('加载中...')).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('retry-line.png') });
-    // Scrolling on does not ask again: only the tap does.
-    await scrollToLast(page);
     await page.waitForTimeout(500);
+    // Nothing asks again by itself while the end stays in sight.
     expect(await asked(page)).toEqual([1, 2]);
-    await retry.tap();
-    await expect(page.getByText('加载中...')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('failed-page.png') });
+    await scrollAtEnd(page);
     await expect(rows(page)).toHaveCount(40);
-    await expect(retry).toHaveCount(0);
     expect(await asked(page)).toEqual([1, 2, 2]);
     await expect(rows(page).nth(20)).toHaveText('21. 南京大学');
   });
@@ -110,6 +114,17 @@ test.describe('a paged list', () => {
     await expect(refreshing).toHaveCount(0);
   });
 
+  test('a failed pull-to-refresh keeps the rows and says why', async ({ page }) => {
+    await open(page, { limit: 20, total: 45, delay: 200 });
+    await expect(rows(page)).toHaveCount(20);
+    await page.evaluate(() => window.pagedList!.failNext());
+    await pullDown(page);
+    await expect(page.locator('ion-toast')).toHaveText('网络异常，请查看网络是否正常');
+    await expect(rows(page)).toHaveCount(20);
+    await expect(page.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  });
+
   test('renders only the appended rows when a page comes in', async ({ page }) => {
     await open(page, { limit: 20, total: 60, delay: 50 });
     await expect(rows(page)).toHaveCount(20);
@@ -122,11 +137,22 @@ test.describe('a paged list', () => {
     ['a short first page', 7, [1]],
     ['a full first page and an empty second', 20, [1, 2]],
   ] as const) {
-    test(`ends ${name} with the end line`, async ({ page }) => {
+    test(`ends ${name} with the end line, for 3 s after each scroll at the end`, async ({ page }) => {
       await open(page, { limit: 20, total, delay: 50 });
       await expect(rows(page).first()).toBeVisible();
       await scrollToLast(page);
-      await expect(page.getByText('没有更多了')).toBeVisible();
+      const end = page.getByText('没有更多了');
+      await expect.poll(() => asked(page)).toEqual(pages);
+      await page.waitForTimeout(300);
+      // Not by itself on opening: only the user's scroll at the end shows it.
+      await expect(end).toBeHidden();
+      await scrollAtEnd(page);
+      await expect(end).toBeVisible();
+      await page.waitForTimeout(2000);
+      await scrollAtEnd(page);
+      await page.waitForTimeout(1500);
+      await expect(end).toBeVisible();
+      await expect(end).toBeHidden({ timeout: 2500 });
       await expect(rows(page)).toHaveCount(total);
       expect(await asked(page)).toEqual(pages);
     });

@@ -53,7 +53,7 @@ function setUp(options: Partial<PagedListOptions<string>> = {}) {
   };
 }
 
-async function settledOf(promise: Promise<void>): Promise<() => boolean> {
+async function settledOf(promise: Promise<unknown>): Promise<() => boolean> {
   let settled = false;
   void promise.then(() => (settled = true));
   await Promise.resolve();
@@ -118,16 +118,6 @@ describe('PagedList paging', () => {
         t.answer(0, 2);
       },
       1,
-    ],
-    [
-      'after a further page failed',
-      (t: ReturnType<typeof setUp>) => {
-        void t.list.reload();
-        t.answer(0, 3);
-        t.list.loadMore();
-        t.fail(1);
-      },
-      2,
     ],
   ])('asks for nothing on loadMore %s', (_case, arrange, requests) => {
     const t = setUp();
@@ -231,17 +221,25 @@ describe('PagedList generations', () => {
 });
 
 describe('PagedList failures', () => {
-  it('keeps the rows when a further page fails and repeats only that page, once', () => {
+  it('keeps the rows when a further page fails, and asks for that page again on the next loadMore only', () => {
     const t = setUp();
     void t.list.reload();
     t.answer(0, 3);
     t.list.loadMore();
     t.fail(1, 10001, '网络请求超时，请稍后重试');
-    expect(t.list).toMatchObject({ items: rowsOf(1, 3), loading: false, isEmpty: false });
-    expect(t.list.failure).toMatchObject({ code: 10001, msg: '网络请求超时，请稍后重试' });
+    // Not the list's failure: the rows stay and no failure view covers them.
+    expect(t.list).toMatchObject({
+      items: rowsOf(1, 3),
+      loading: false,
+      failure: null,
+      furtherPageFailed: true,
+    });
     t.list.retry();
-    t.list.retry();
-    expect(t.list).toMatchObject({ failure: null, loadingMore: true });
+    expect(t.pages()).toEqual([1, 2]);
+    // The user's scroll at the end, seen by both the infinite scroll and the end watch.
+    t.list.reachedEnd(3000);
+    t.list.loadMore();
+    expect(t.list).toMatchObject({ loadingMore: true, furtherPageFailed: false });
     expect(t.pages()).toEqual([1, 2, 2]);
     t.answer(2, 3);
     // The same reply delivered again is not a second page.
@@ -251,18 +249,43 @@ describe('PagedList failures', () => {
     expect(t.pages()).toEqual([1, 2, 2, 3]);
   });
 
-  it('leaves a failed first page empty, not "nothing found", and retries it with the loading view', () => {
+  it('keeps the rows through a failed refresh and hands its failure to the one who pulled', async () => {
     const t = setUp();
     void t.list.reload();
     t.answer(0, 3);
+    t.list.loadMore();
+    t.answer(1, 3);
+    const refresh = t.list.reload();
+    t.fail(2, 500, '服务器繁忙，请稍后重试');
+    await expect(refresh).resolves.toMatchObject({ code: 500, msg: '服务器繁忙，请稍后重试' });
+    expect(t.list).toMatchObject({ items: [...rowsOf(1, 3), ...rowsOf(2, 3)], failure: null, hasMore: true });
+    // Paging goes on where it was.
+    t.list.loadMore();
+    expect(t.pages()).toEqual([1, 2, 1, 3]);
+  });
+
+  it.each([
+    ['a successful refresh', 3, (t: ReturnType<typeof setUp>) => t.answer(1, 2)],
+    ['a failed reload with no rows to keep', 0, (t: ReturnType<typeof setUp>) => t.fail(1)],
+  ])('hands no failure to the one who pulled after %s', async (_case, shown, settle) => {
+    const t = setUp();
     void t.list.reload();
-    t.fail(1, 500, '服务器繁忙，请稍后重试');
+    t.answer(0, shown);
+    const refresh = t.list.reload();
+    settle(t);
+    await expect(refresh).resolves.toBeNull();
+  });
+
+  it('leaves a failed first page empty, not "nothing found", and retries it with the loading view', () => {
+    const t = setUp();
+    void t.list.reload({ clear: true });
+    t.fail(0, 500, '服务器繁忙，请稍后重试');
     expect(t.list).toMatchObject({ items: [], isEmpty: false, isFirstLoad: false, loading: false });
     expect(t.list.failure?.msg).toBe('服务器繁忙，请稍后重试');
     t.list.retry();
     expect(t.list).toMatchObject({ isFirstLoad: true, failure: null });
-    expect(t.pages()).toEqual([1, 1, 1]);
-    t.answer(2, 2);
+    expect(t.pages()).toEqual([1, 1]);
+    t.answer(1, 2);
     expect(t.list).toMatchObject({ items: rowsOf(1, 2), hasMore: false });
   });
 
@@ -283,11 +306,20 @@ describe('PagedList failures', () => {
   ])('fails an unreadable reply (%s) instead of loading for ever', (_case, data, unreadable, text) => {
     const t = setUp({ unreadable });
     void t.list.reload();
-    t.answer(0, 3);
-    t.list.loadMore();
-    t.reply(1, data);
-    expect(t.list).toMatchObject({ items: rowsOf(1, 3), loading: false });
+    t.reply(0, data);
+    expect(t.list).toMatchObject({ items: [], loading: false });
     expect(t.list.failure).toMatchObject({ code: 10099, msg: text });
+    t.list.retry();
+    t.answer(1, 3);
+    t.list.loadMore();
+    t.reply(2, data);
+    // An unreadable further page is a failed further page: the rows stay.
+    expect(t.list).toMatchObject({
+      items: rowsOf(1, 3),
+      loading: false,
+      failure: null,
+      furtherPageFailed: true,
+    });
   });
 
   it('fails a reply that the list\'s own "more" rule cannot read', () => {
@@ -295,6 +327,63 @@ describe('PagedList failures', () => {
     void t.list.reload();
     t.answer(0, 3);
     expect(t.list).toMatchObject({ items: [], failure: { msg: '数据异常 请稍后再试' } });
+  });
+});
+
+describe('PagedList end line', () => {
+  /** A list of one short page: nothing more to load. */
+  function exhausted() {
+    const t = setUp();
+    void t.list.reload();
+    t.answer(0, 2);
+    return t;
+  }
+
+  it('shows only once the user reaches the end, for the time asked, counted from the latest scroll', () => {
+    vi.useFakeTimers();
+    try {
+      const t = exhausted();
+      expect(t.list.endLineShown).toBe(false);
+      t.list.reachedEnd(3000);
+      expect(t.list.endLineShown).toBe(true);
+      vi.advanceTimersByTime(2000);
+      t.list.reachedEnd(3000);
+      vi.advanceTimersByTime(2999);
+      expect(t.list.endLineShown).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(t.list.endLineShown).toBe(false);
+      t.list.reachedEnd(2000);
+      expect(t.list.endLineShown).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['while more pages may come', (t: ReturnType<typeof setUp>) => t.answer(0, 3)],
+    ['with no rows', (t: ReturnType<typeof setUp>) => t.answer(0, 0)],
+    ['before the first reply', () => {}],
+  ])('does not show %s', (_case, answer) => {
+    const t = setUp();
+    void t.list.reload();
+    answer(t);
+    t.list.reachedEnd(3000);
+    expect(t.list.endLineShown).toBe(false);
+  });
+
+  it('stops its clock with the screen', () => {
+    vi.useFakeTimers();
+    try {
+      const t = exhausted();
+      t.list.reachedEnd(3000);
+      t.onChange.mockClear();
+      t.list.dispose();
+      vi.advanceTimersByTime(3000);
+      t.list.reachedEnd(3000);
+      expect(t.onChange).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -53,6 +53,9 @@ const fullPage = <T>({ rows, limit }: PageReply<T>) => rows.length >= limit;
  */
 export class PagedList<T> {
   private rows: readonly T[] = [];
+  private endShown = false;
+  private endTimer: ReturnType<typeof setTimeout> | undefined;
+  private furtherFailed = false;
   private lastFailure: BaseModel | null = null;
   private more = true;
   private reloads = 0;
@@ -62,7 +65,7 @@ export class PagedList<T> {
   private pending: Request | null = null;
   private loaded = false;
   private disposed = false;
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: ((keptRowsFailure: BaseModel | null) => void)[] = [];
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.firstPage = options.firstPage ?? 1;
@@ -73,7 +76,10 @@ export class PagedList<T> {
     return this.rows;
   }
 
-  /** The last request's failure, until a retry, a clearing reload or a success. */
+  /**
+   * The failure of a first page that left no rows, until a retry, a clearing reload or a success. A failed
+   * further page or a failed refresh of shown rows is no failure of the list: the rows stay.
+   */
   get failure(): BaseModel | null {
     return this.lastFailure;
   }
@@ -112,13 +118,41 @@ export class PagedList<T> {
     return !this.disposed && this.loaded && this.pending === null && this.more && this.lastFailure === null;
   }
 
+  /** The last further page failed: only the user's next scroll to the end asks for it again. */
+  get furtherPageFailed(): boolean {
+    return this.furtherFailed;
+  }
+
+  /** The timed end line under the last page is on show. */
+  get endLineShown(): boolean {
+    return this.endShown;
+  }
+
+  /**
+   * The user has scrolled to the end: a further page that failed is asked for again; with no page left, the
+   * end line shows for `ms`, counted from this scroll, however many came before.
+   */
+  reachedEnd(ms: number): void {
+    if (this.furtherFailed) this.loadMore();
+    if (this.disposed || this.more || !this.loaded || this.rows.length === 0) return;
+    clearTimeout(this.endTimer);
+    this.endTimer = setTimeout(() => {
+      this.endShown = false;
+      this.options.onChange();
+    }, ms);
+    if (this.endShown) return;
+    this.endShown = true;
+    this.options.onChange();
+  }
+
   /**
    * Starts a new generation from the first page; a reply still on its way is dropped. The rows are replaced
-   * when the first page arrives. Settles once a first page of this or a later reload has been answered, or
-   * the list is disposed; it never rejects.
+   * when the first page arrives; a failure leaves shown rows as they were. Settles once a first page of this
+   * or a later reload has been answered, or the list is disposed, with the failure that left the rows in
+   * place (the user is told of it), else null; it never rejects.
    */
-  reload({ clear = false }: ReloadOptions = {}): Promise<void> {
-    if (this.disposed) return Promise.resolve();
+  reload({ clear = false }: ReloadOptions = {}): Promise<BaseModel | null> {
+    if (this.disposed) return Promise.resolve(null);
     this.reloads++;
     if (clear) {
       this.rows = [];
@@ -126,12 +160,12 @@ export class PagedList<T> {
       this.more = true;
       this.loaded = false;
     }
-    const settled = new Promise<void>((resolve) => this.waiting.push(resolve));
+    const settled = new Promise<BaseModel | null>((resolve) => this.waiting.push(resolve));
     this.send(this.firstPage);
     return settled;
   }
 
-  /** Asks for the next page, unless one is on its way, none is left, or the last one failed. */
+  /** Asks for the next page (again, after it failed), unless one is on its way or none is left. */
   loadMore(): void {
     if (this.canLoadMore) this.send(this.nextPage);
   }
@@ -159,13 +193,15 @@ export class PagedList<T> {
   dispose(): void {
     this.disposed = true;
     this.pending = null;
-    this.settleWaiting();
+    clearTimeout(this.endTimer);
+    this.settleWaiting(null);
   }
 
   private send(page: number): void {
     const request: Request = { page };
     this.pending = request;
     this.failedPage = null;
+    this.furtherFailed = false;
     this.options.onChange();
     this.options.fetch(page, this.options.limit, {
       success: (data) => {
@@ -195,11 +231,16 @@ export class PagedList<T> {
     const first = request.page === this.firstPage;
     this.pending = null;
     this.loaded = true;
+    let keptRowsFailure: BaseModel | null = null;
     if (reply instanceof BaseModel) {
-      // A failed first page leaves no rows: the ones shown belong to an older generation.
-      if (first) this.rows = [];
-      this.lastFailure = reply;
-      this.failedPage = request.page;
+      // Rows on show are this generation's (a new choice clears them first), so they stay.
+      if (this.rows.length > 0) {
+        if (first) keptRowsFailure = reply;
+        else this.furtherFailed = true;
+      } else {
+        this.lastFailure = reply;
+        this.failedPage = request.page;
+      }
     } else {
       this.rows = first ? reply.rows : [...this.rows, ...reply.rows];
       this.more = reply.more;
@@ -207,10 +248,10 @@ export class PagedList<T> {
       this.lastFailure = null;
     }
     this.options.onChange();
-    if (first) this.settleWaiting();
+    if (first) this.settleWaiting(keptRowsFailure);
   }
 
-  private settleWaiting(): void {
-    for (const resolve of this.waiting.splice(0)) resolve();
+  private settleWaiting(keptRowsFailure: BaseModel | null): void {
+    for (const resolve of this.waiting.splice(0)) resolve(keptRowsFailure);
   }
 }

@@ -3,6 +3,7 @@ import { IonRefresher } from '../ionic/ionRefresher';
 import { IonRefresherContent } from '../ionic/ionRefresherContent';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { Toast, ToastPostion } from './toast';
 import type { PagedList } from '../util/pagedList';
 import { LoadingWidget } from './LoadingWidget';
 import styles from './pagedListFooter.module.css';
@@ -13,11 +14,9 @@ export interface PagedListFooterProps<T> {
   list: PagedList<T>;
   /** The line under the last page; each list words it its own way. */
   endText: string;
-  /** The line under the rows when a further page failed; a tap asks for it again. */
-  retryText?: string;
-  /** Pull-to-refresh reloads the list, keeping its rows until the reply. */
+  /** Pull-to-refresh reloads the list, keeping its rows until the reply, and through a failure. */
   refresh?: boolean;
-  /** When given, the end line shows only for this many milliseconds after each scroll to the end. */
+  /** How long, in milliseconds, the end line shows after each scroll to the end. */
   endShowsFor?: number;
   /** How near the end, in CSS pixels, a scroll shows the timed end line. */
   endSlack?: number;
@@ -25,23 +24,22 @@ export interface PagedListFooterProps<T> {
 
 /**
  * The end of a paged list, placed in its `IonContent` after the rows: asks for the next page when the end
- * comes near, shows the loading, retry or end line, and the refresher when asked for. The rows themselves
- * are the screen's: stable keys and memoised rows keep a page's append from re-rendering the rows above.
+ * comes near, shows the loading or end line, and the refresher when asked for. The rows themselves are the
+ * screen's: stable keys and memoised rows keep a page's append from re-rendering the rows above.
  */
 export function PagedListFooter<T>({
   list,
   endText,
-  retryText = '加载失败，点击重试',
   refresh = false,
-  endShowsFor,
+  endShowsFor = 3000,
   endSlack,
 }: PagedListFooterProps<T>) {
   const look = footerLook(list);
   const footer = useRef<HTMLDivElement>(null);
   const scroll = useRef<HTMLIonInfiniteScrollElement>(null);
-  const ready = list.canLoadMore;
+  // After a failed further page only the user's own scroll asks again, never a measure.
+  const ready = list.canLoadMore && !list.furtherPageFailed;
   const shown = list.items.length;
-  const [endShown, setEndShown] = useState(false);
   // A list in a hidden tab pane measures nothing; shown again, it measures once more.
   const [shownAgain, setShownAgain] = useState(0);
   useTabShown(() => setShownAgain((n) => n + 1));
@@ -72,38 +70,38 @@ export function PagedListFooter<T>({
     };
   }, [list, ready, shown, shownAgain]);
 
-  // A timed end line: each scroll that reaches the end shows it again; so does an end already in sight.
+  // The user's scroll at the end, or drag on a list too short to scroll (opening is neither), shows the timed
+  // end line or asks again for a page that failed.
+  const watchEnd = look === 'end' || list.furtherPageFailed;
   useEffect(() => {
     const content = footer.current?.closest('ion-content');
-    if (endShowsFor === undefined || look !== 'end' || !content) return;
+    if (!watchEnd || !content) return;
     let live = true;
     let scroller: HTMLElement | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
-      if (!scroller || !scrolledToEnd(scroller, endSlack)) return;
-      setEndShown(true);
-      clearTimeout(timer);
-      timer = setTimeout(() => setEndShown(false), endShowsFor);
+      if (scroller && scrolledToEnd(scroller, endSlack)) list.reachedEnd(endShowsFor);
     };
+    const moves = ['scroll', 'touchmove', 'wheel'] as const;
     void content.getScrollElement().then((element) => {
       if (!live) return;
       scroller = element;
-      element.addEventListener('scroll', check, { passive: true });
-      check();
+      for (const move of moves) element.addEventListener(move, check, { passive: true });
     });
     return () => {
       live = false;
-      scroller?.removeEventListener('scroll', check);
-      clearTimeout(timer);
+      for (const move of moves) scroller?.removeEventListener(move, check);
     };
-  }, [look, endShowsFor, endSlack]);
+  }, [list, watchEnd, endShowsFor, endSlack]);
 
   const onInfinite = (event: InfiniteScrollCustomEvent) => {
     list.loadMore();
     if (!list.loadingMore) void event.target.complete();
   };
   const onRefresh = (event: RefresherCustomEvent) => {
-    void list.reload().then(() => event.detail.complete());
+    void list.reload().then((failure) => {
+      void event.detail.complete();
+      if (failure) void Toast.toast(failure.msg ?? '', ToastPostion.bottom);
+    });
   };
 
   return (
@@ -115,24 +113,13 @@ export function PagedListFooter<T>({
       )}
       {look !== 'hidden' && (
         <div ref={footer}>
-          {look === 'retry' && (
-            <button type="button" className={`${styles.line} ${styles.retry}`} onClick={() => list.retry()}>
-              {retryText}
-            </button>
-          )}
           {look === 'end' && (
-            <p
-              className={
-                endShowsFor === undefined || endShown ? styles.line : `${styles.line} ${styles.hidden}`
-              }
-            >
-              {endText}
-            </p>
+            <p className={list.endLineShown ? styles.line : `${styles.line} ${styles.hidden}`}>{endText}</p>
           )}
           <IonInfiniteScroll
             ref={scroll}
             threshold={`${REACH * 100}%`}
-            disabled={look !== 'more' && look !== 'loading'}
+            disabled={look === 'end'}
             onIonInfinite={onInfinite}
           >
             {/* Drawn here rather than by Ionic, which shows its own only for pages that a scroll asked for. */}

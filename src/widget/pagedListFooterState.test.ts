@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { BaseModel } from '../model/base_model';
 import { endInReach, footerLook, scrolledToEnd } from './pagedListFooterState';
 import type { FooterFacts, FooterLook } from './pagedListFooterState';
 
 const rows = ['清华大学', '北京大学'];
-const failed = new BaseModel(10099, '网络异常，请查看网络是否正常');
 
 describe('footerLook', () => {
   it.each<[string, Partial<FooterFacts>, FooterLook]>([
     ['no rows yet, or none found', { items: [] }, 'hidden'],
-    // The screen's failure view covers a failed first page.
-    ['a failed first page', { items: [], failure: failed }, 'hidden'],
-    ['a failed further page', { failure: failed }, 'retry'],
     ['a further page on its way', { loadingMore: true }, 'loading'],
     ['more to come', {}, 'more'],
     ['the last page in', { hasMore: false }, 'end'],
   ])('%s', (_case, facts, look) => {
-    expect(footerLook({ items: rows, failure: null, loadingMore: false, hasMore: true, ...facts })).toBe(
-      look,
-    );
+    expect(footerLook({ items: rows, loadingMore: false, hasMore: true, ...facts })).toBe(look);
   });
 });
 

@@ -7,15 +7,14 @@ export type FooterLook =
   /** More pages exist: the infinite scroll waits for the end to come near. */
   | 'more'
   | 'loading'
-  | 'retry'
   | 'end';
 
-export type FooterFacts = Pick<PagedList<unknown>, 'items' | 'failure' | 'loadingMore' | 'hasMore'>;
+export type FooterFacts = Pick<PagedList<unknown>, 'items' | 'loadingMore' | 'hasMore'>;
 
 export function footerLook(list: FooterFacts): FooterLook {
   if (list.items.length === 0) return 'hidden';
-  if (list.failure) return 'retry';
   if (list.loadingMore) return 'loading';
+  // A failed further page looks the same: nothing shows, and the next scroll to the end asks again.
   return list.hasMore ? 'more' : 'end';
 }
 

@@ -174,13 +174,14 @@ describe('BigDataColleagePageState failures', () => {
     net.succeed(LIST, colleges(14));
     state.list.loadMore();
     net.fail(LIST, 10003, '服务器繁忙');
-    expect([state.list.items.length, state.list.failure?.msg, state.list.canLoadMore]).toEqual([
+    expect([state.list.items.length, state.list.failure, state.list.furtherPageFailed]).toEqual([
       14,
-      '服务器繁忙',
-      false,
+      null,
+      true,
     ]);
-    state.list.retry();
-    state.list.retry();
+    // The user's next scroll to the end.
+    state.list.loadMore();
+    state.list.loadMore();
     expect(net.params(LIST).map((p) => p.page)).toEqual([1, 2, 2]);
     net.succeed(LIST, colleges(5, '全国', 15));
     expect([state.list.items.length, state.list.failure]).toEqual([19, null]);

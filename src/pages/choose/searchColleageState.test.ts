@@ -173,15 +173,14 @@ describe('SearchColleagePageState', () => {
     expect(names(opened)).toEqual(['大学1', '大学2']);
   });
 
-  it('a failed further page keeps the rows, and its retry appends it once', async () => {
+  it('a failed further page keeps the rows, and the next scroll to the end appends it once', async () => {
     const opened = await open();
     opened.net.succeed(LIST, rows(14));
     opened.state.list.loadMore();
     opened.net.fail(LIST, 10099, '网络异常，请查看网络是否正常');
-    opened.state.list.loadMore();
     expect([opened.state.list.items.length, sent(opened).length]).toEqual([14, 2]);
-    opened.state.list.retry();
-    opened.state.list.retry();
+    opened.state.list.loadMore();
+    opened.state.list.loadMore();
     opened.net.succeed(LIST, rows(3, 15));
     expect(conditions(opened).map((c) => c[3])).toEqual([1, 2, 2]);
     expect(opened.state.list.items).toHaveLength(17);

@@ -145,10 +145,9 @@ describe('HotColleagePageState pages', () => {
     net.succeed(ITEMS, colleges(1, 10));
     state.list.loadMore();
     net.fail(ITEMS, 20001, '服务繁忙，请稍后再试');
-    expect([state.list.items.length, state.list.failure?.msg]).toEqual([10, '服务繁忙，请稍后再试']);
+    expect([state.list.items.length, state.list.failure]).toEqual([10, null]);
     state.list.loadMore();
-    state.list.retry();
-    state.list.retry();
+    state.list.loadMore();
     expect(net.params(ITEMS).map((p) => p.page)).toEqual([1, 2, 2]);
     net.succeed(ITEMS, colleges(11, 3));
     expect([state.list.items.length, state.list.hasMore, state.list.failure]).toEqual([13, false, null]);

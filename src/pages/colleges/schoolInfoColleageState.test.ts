@@ -104,8 +104,8 @@ describe('SchoolInfoPageState pages', () => {
     net.succeed(ARTICLES, page(1, 14));
     list.loadMore();
     net.fail(ARTICLES, 20001, '服务繁忙，请稍后再试');
-    expect([ids().length, list.failure?.msg, list.canLoadMore]).toEqual([14, '服务繁忙，请稍后再试', false]);
-    list.retry();
+    expect([ids().length, list.failure, list.furtherPageFailed]).toEqual([14, null, true]);
+    list.loadMore();
     expect(net.params(ARTICLES).at(-1)).toMatchObject({ page: 2 });
     net.succeed(ARTICLES, page(15, 3));
     expect([ids().length, ids().at(-1), list.failure, list.hasMore]).toEqual([17, 17, null, false]);

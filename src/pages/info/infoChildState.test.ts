@@ -84,7 +84,7 @@ describe('InfoChildState failures', () => {
     net.fail(LIST, 10003, '服务器繁忙');
     expect(overlays.toastTexts()).toEqual(['服务器繁忙']);
     expect(state.list.items).toHaveLength(10);
-    state.list.retry();
+    state.list.loadMore();
     expect(net.params(LIST).map((p) => p.page)).toEqual([1, 2, 2]);
   });
 

@@ -119,15 +119,14 @@ describe.each(Object.keys(lists))('the list of %s', (name) => {
 
   it.each([
     [
-      'a failed further page is asked for once by a double retry, and appended once',
+      'a failed further page is asked for once by a double scroll to the end, and appended once',
       async (t: Awaited<ReturnType<typeof opened>>) => {
         await t.answer();
         t.list.loadMore();
         t.fail();
-        expect(t.list.failure?.msg).toBe('网络异常，请查看网络是否正常');
+        expect([t.list.failure, t.list.furtherPageFailed]).toEqual([null, true]);
         t.list.loadMore();
-        t.list.retry();
-        t.list.retry();
+        t.list.loadMore();
         expect(t.pages()).toEqual([1, 2, 2]);
         await t.answer();
         expect(t.list.items).toHaveLength(t.c.pages[0] + t.c.pages[1]);

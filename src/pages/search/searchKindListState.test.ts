@@ -117,16 +117,15 @@ describe.each(kinds)('SearchKindListState of %s', (_, kind, row) => {
     },
   );
 
-  it('a failed further page keeps the rows, and its retry appends it once', async () => {
+  it('a failed further page keeps the rows, and the next scroll to the end appends it once', async () => {
     const opened = await open(kind);
     const { list } = opened.state;
     opened.net.succeed(SEARCH, rows(row, 14));
     list.loadMore();
     opened.net.fail(SEARCH, 20001, '服务繁忙，请稍后再试');
-    list.loadMore();
     expect([list.items.length, pages(opened)]).toEqual([14, [1, 2]]);
-    list.retry();
-    list.retry();
+    list.loadMore();
+    list.loadMore();
     opened.net.succeed(SEARCH, rows(row, 3, 15));
     expect([list.items.length, pages(opened)]).toEqual([17, [1, 2, 2]]);
   });

@@ -318,12 +318,8 @@ describe('VolunteeMajorTypePageState pages', () => {
     state.list.loadMore();
     expect(state.list.loadingMore).toBe(true);
     net.fail(MAJORS, 10003, '服务器繁忙');
-    expect([state.list.loadingMore, state.list.failure?.msg, state.list.items.length]).toEqual([
-      false,
-      '服务器繁忙',
-      14,
-    ]);
-    state.list.retry();
+    expect([state.list.loadingMore, state.list.failure, state.list.items.length]).toEqual([false, null, 14]);
+    state.list.loadMore();
     net.succeed(MAJORS, page(15, 5));
     expect([net.params(MAJORS).map((p) => p.page), state.list.items.length, state.list.hasMore]).toEqual([
       [1, 2, 2],
