@@ -82,3 +82,32 @@ export function readList<T>(map: JsonMap, key: string, read: (value: JsonMap) =>
 export function writeList(list: readonly { toJson(): JsonMap }[]): JsonMap[] {
   return list.map((item) => item.toJson());
 }
+
+/**
+ * For a record whose members are all optional: `read` over the members it accepts one by one, so a member of
+ * the wrong kind reads as absent instead of stopping the whole record. Not a JSON object still throws, and
+ * so does an odd member among `needed`, those the caller goes on to use.
+ */
+export function byMember<T>(
+  read: (json: unknown) => T,
+  what: string,
+  needed: readonly string[] = [],
+): (json: unknown) => T {
+  return (json) => {
+    const map = asJsonMap(json, what);
+    const readable: JsonMap = {};
+    for (const [key, value] of Object.entries(map)) {
+      if (needed.includes(key)) {
+        readable[key] = value;
+        continue;
+      }
+      try {
+        read({ [key]: value });
+        readable[key] = value;
+      } catch (error) {
+        if (!(error instanceof JsonReadError)) throw error;
+      }
+    }
+    return read(readable);
+  };
+}

@@ -1,5 +1,7 @@
 import {
   asJsonMap,
+  byMember,
+  JsonReadError,
   readAny,
   readIntOrNull,
   readList,
@@ -26,6 +28,33 @@ export class SuggestSchools {
   toJson(): JsonMap {
     return { school_id: this.schoolId, school_name: this.schoolName };
   }
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A date as the birthday picker writes it: year, month and day joined by "-". */
+function dateText(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/**
+ * The birthday as a text. A number is read as a date: eight digits as year, month and day (20060512), ten
+ * as Unix seconds, thirteen as milliseconds; any other number cannot be read.
+ */
+function readBirthday(map: JsonMap): string | null {
+  const value = map.birthday;
+  if (typeof value !== 'number') return readTextOrNull(map, 'birthday');
+  const digits = Number.isSafeInteger(value) && value > 0 ? String(value).length : 0;
+  if (digits === 8) {
+    const [year, month, day] = [Math.floor(value / 10000), Math.floor(value / 100) % 100, value % 100];
+    const date = new Date(year, month - 1, day);
+    if (date.getMonth() === month - 1 && date.getDate() === day) return dateText(date);
+  }
+  if (digits === 10) return dateText(new Date(value * 1000));
+  if (digits === 13) return dateText(new Date(value));
+  throw new JsonReadError('"birthday" is not a date');
 }
 
 /**
@@ -61,7 +90,7 @@ export class UserModel {
     this.name = readTextOrEmpty(map, 'name');
     this.status = readIntOrNull(map, 'status');
     this.sex = readIntOrNull(map, 'sex');
-    this.birthday = readTextOrNull(map, 'birthday');
+    this.birthday = readBirthday(map);
     this.createdAt = readTextOrNull(map, 'created_at');
     this.areaId = readIntOrNull(map, 'area_id');
     this.score = readIntOrNull(map, 'score') ?? 0;
@@ -75,6 +104,16 @@ export class UserModel {
   static fromJson(json: unknown): UserModel {
     return new UserModel(asJsonMap(json, 'user'));
   }
+
+  /**
+   * The record as a screen reads it, stored or in a reply: a member of an odd kind is taken as absent, so it
+   * never costs the score, the phone or the whole record; one of `needed` still fails it.
+   */
+  static readNeeding(...needed: string[]): (json: unknown) => UserModel {
+    return byMember(UserModel.fromJson, 'user', needed);
+  }
+
+  static readonly read = UserModel.readNeeding();
 
   toJson(): JsonMap {
     return {

@@ -1,5 +1,6 @@
 import { navigatorKey } from '../routes/navigatorKey';
 import { Storage } from './Storage';
+import { readProfile } from './storedValues';
 
 // Two taps in one moment (or two guards) must not stack two sign-in screens.
 function openLogin(): void {
@@ -29,12 +30,12 @@ export class LoginGuard {
    */
   static async isLoginRegs(noScore: () => void = openSeleArea): Promise<boolean> {
     const uKey = await Storage.getString('uKey');
-    const score = await Storage.getString('seleScore');
+    const { skipped } = await readProfile();
     if (!uKey) {
       openLogin();
       return false;
     }
-    if (score === '0') {
+    if (skipped) {
       noScore();
       return false;
     }

@@ -6,6 +6,7 @@ import { Storage } from './Storage';
 import type { StoredKey } from './storedKeys';
 import {
   listOf,
+  readProfile,
   readStored,
   regionOf,
   storeAreaLists,
@@ -52,6 +53,62 @@ describe('readStored', () => {
     await storeWith(text === undefined ? {} : { areaList: text });
     const list = await readStored('areaList', listOf(AreaModel.fromJson));
     expect(list?.map((a) => a.areaName) ?? null).toEqual(names);
+  });
+});
+
+describe('readProfile', () => {
+  it.each([
+    ['a good record', { ...user, phone: '13800138000' }, [560, '13800138000', 19]],
+    ['an odd member beside them', { ...user, phone: '13800138000', sex: '男' }, [560, '13800138000', 19]],
+    ['an odd score', { ...user, phone: '13800138000', score: '560' }, [0, '13800138000', 19]],
+    ['an odd phone', { ...user, phone: 13800138000 }, [560, null, 19]],
+  ])('reads the stored user with %s member by member', async (_case, record, [score, phone, areaId]) => {
+    await storeWith({ userInfo: JSON.stringify(record) });
+    const { user: read } = await readProfile();
+    expect([read?.score, read?.phone, read?.areaId]).toEqual([score, phone, areaId]);
+  });
+
+  it.each([
+    ['no record', {}],
+    ['a record that is not JSON', { userInfo: '{"user_id":' }],
+    ['a list in place of the record', { userInfo: JSON.stringify([user]) }],
+  ])('reads %s as none', async (_case, stored) => {
+    await storeWith(stored);
+    expect((await readProfile()).user).toBeNull();
+  });
+
+  it.each([
+    ['a skipped profile', '0', true],
+    ['a score', '560', false],
+    ['no score yet', undefined, false],
+  ])('tells %s by the stored score', async (_case, score, skipped) => {
+    await storeWith(score === undefined ? {} : { seleScore: score });
+    expect(await readProfile()).toMatchObject({ score, skipped });
+  });
+
+  it('reads back each key that storeProfile wrote', async () => {
+    await storeWith();
+    storeProfile({
+      score: 560,
+      electiveName: '物理类',
+      electiveId: '3,7,1',
+      desc: '首选物理',
+      rank: 1,
+      areaId: 19,
+      areaName: '广东',
+      bindPhone: null,
+    });
+    expect(await readProfile()).toMatchObject({
+      score: '560',
+      electiveName: '物理类',
+      electiveId: '3,7,1',
+      desc: '首选物理',
+      rank: '1',
+      areaId: '19',
+      areaName: '广东',
+      bindPhone: '0',
+      user: null,
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { isJsonMap, JsonReadError, type JsonMap } from '../model/jsonFields';
-import type { UserModel } from '../model/personInfoModel';
+import { UserModel } from '../model/personInfoModel';
 import { Storage } from './Storage';
 import type { StoredKey } from './storedKeys';
 
@@ -69,6 +69,39 @@ export function storeProfile(profile: StoredProfile): void {
   if (areaName !== undefined) void Storage.setString('seleAreaName', areaName);
   if (bindPhone !== undefined) void Storage.setString('bindPhone', bindPhone ? bindPhone : '0');
   if (record !== undefined) void Storage.setString('userInfo', JSON.stringify(record));
+}
+
+/** The profile keys as `storeProfile` writes them (absent: undefined), with "userInfo" read member by member. */
+export interface ReadProfile {
+  readonly score: string | undefined;
+  /** The score says that the user skipped the profile ("0"). */
+  readonly skipped: boolean;
+  readonly electiveName: string | undefined;
+  readonly electiveId: string | undefined;
+  readonly desc: string | undefined;
+  readonly rank: string | undefined;
+  readonly areaId: string | undefined;
+  readonly areaName: string | undefined;
+  readonly bindPhone: string | undefined;
+  /** Null when none is stored or it is no record; a member of an odd kind reads as absent. */
+  readonly user: UserModel | null;
+}
+
+/** The one reader of the keys `storeProfile` writes. */
+export async function readProfile(): Promise<ReadProfile> {
+  const [score, electiveName, electiveId, desc, rank, areaId, areaName, bindPhone, user] = await Promise.all([
+    Storage.getString('seleScore'),
+    Storage.getString('seleElective'),
+    Storage.getString('seleElectiveId'),
+    Storage.getString('seleDesc'),
+    Storage.getString('seleRank'),
+    Storage.getString('seleAreaId'),
+    Storage.getString('seleAreaName'),
+    Storage.getString('bindPhone'),
+    readStored('userInfo', UserModel.read),
+  ]);
+  const skipped = score === '0';
+  return { score, skipped, electiveName, electiveId, desc, rank, areaId, areaName, bindPhone, user };
 }
 
 /** The record's region, when it has one; without one the stored region stays. */

@@ -155,14 +155,23 @@ describe('AnalysisPageState states', () => {
     expect([state.info, state.failure]).toEqual(['analysis', null]);
   });
 
-  it('takes a user record it cannot read as a failure', async () => {
+  it.each([
+    ['its score', { score: '590' }],
+    ['its region', { area_name: 19 }],
+  ])('takes a user record with %s of an odd kind as a failure', async (_case, odd) => {
     const { state, net } = await open();
-    net.succeed(USER, { ...user(null), score: '590' });
+    net.succeed(USER, { ...user(null), ...odd });
     expect([state.info, state.failure?.msg, state.userInfo]).toEqual([
       'failure',
       '数据异常 请稍后再试',
       null,
     ]);
+  });
+
+  it('compares a user record whose odd members are ones it does not show', async () => {
+    const { state, net } = await open();
+    net.succeed(USER, { ...user(590), sex: '男', birthday: { y: 2006 }, suggest_schools: '无' });
+    expect([state.info, state.score, state.areaName, state.failure]).toEqual(['analysis', 590, '河南', null]);
   });
 
   it('changes nothing for a reply after the screen has gone', async () => {

@@ -153,7 +153,7 @@ export class AnalysisPageState extends ScreenState {
       this.failure = null;
     });
     this.request((callbacks) => NetUtil.getUserInfo({}, callbacks), {
-      read: UserModel.fromJson,
+      read: UserModel.readNeeding('score', 'area_name', 'elective_type_name'),
       success: (user) => {
         const { word, sign } = compare(user.score, this.suggestScore);
         this.setState(() => {

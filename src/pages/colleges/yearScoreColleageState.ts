@@ -6,7 +6,7 @@ import { parseDecimal } from '../../model/jsonFields';
 import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
 import { Storage } from '../../services/Storage';
-import { listOf, readStored } from '../../services/storedValues';
+import { listOf, readProfile, readStored } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import { findRegion } from '../../util/regionName';
 import { ScreenState } from '../../util/screenState';
@@ -81,9 +81,9 @@ export class YearScorePageState extends ScreenState {
   }
 
   private async _isRegister(): Promise<void> {
-    const score = await Storage.getString('seleScore');
+    const { skipped } = await readProfile();
     if (!this.mounted) return;
-    if (score !== '0') {
+    if (!skipped) {
       this._profileFound();
       return;
     }
@@ -99,8 +99,8 @@ export class YearScorePageState extends ScreenState {
    */
   async shownAgain(): Promise<void> {
     if (this._started) return;
-    const score = await Storage.getString('seleScore');
-    if (this.mounted && score !== '0') this._profileFound();
+    const { skipped } = await readProfile();
+    if (this.mounted && !skipped) this._profileFound();
   }
 
   private _profileFound(): void {

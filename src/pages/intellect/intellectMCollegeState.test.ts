@@ -14,6 +14,11 @@ afterEach(() => {
 describe('IntellectMCollegePageState', () => {
   it.each([
     ['a stored score', { userInfo: JSON.stringify({ user_id: 7, score: 550 }) }, 550],
+    [
+      'a stored score beside an odd member',
+      { userInfo: JSON.stringify({ user_id: 7, score: 550, sex: '男' }) },
+      550,
+    ],
     ['no stored user', {}, null],
     ['a user without a score', { userInfo: JSON.stringify({ user_id: 7, score: null }) }, null],
     ['a record that is no JSON', { userInfo: '{' }, null],

@@ -41,6 +41,12 @@ afterEach(() => {
 });
 
 describe('IntellectOrvPageState', () => {
+  it('keeps the stored score when another member of the record is of an odd kind', async () => {
+    const user = { ...(JSON.parse(USER) as object), birthday: 20060512, phone: 13800000000 };
+    const { state } = await openForm({ areaList: AREAS, userInfo: JSON.stringify(user) });
+    expect([state.score, state.scoreField]).toEqual([586, '586']);
+  });
+
   it('starts from the stored regions, in their order, and the stored score', async () => {
     const { state } = await openForm();
     expect(state.areas.map((a) => a.areaName)).toEqual(['北京', '河南']);
@@ -55,6 +61,7 @@ describe('IntellectOrvPageState', () => {
   it.each([
     ['a stored score of 0', { userInfo: JSON.stringify({ user_id: 7, score: 0 }) }, '0'],
     ['no stored user', {}, ''],
+    ['a stored score of the wrong kind', { userInfo: JSON.stringify({ user_id: 7, score: '586' }) }, '0'],
   ])('with %s leaves "智能推荐" off until a score is typed', async (_case, stored, field) => {
     const { state } = await chosen(stored);
     expect([state.scoreField, state.enabled, state.areas]).toEqual([field, false, []]);

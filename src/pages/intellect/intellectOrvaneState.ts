@@ -1,8 +1,7 @@
 import { AreaModel } from '../../model/areaModel';
-import { UserModel } from '../../model/personInfoModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
-import { listOf, readStored } from '../../services/storedValues';
+import { listOf, readProfile, readStored } from '../../services/storedValues';
 import { Toast, ToastPostion } from '../../widget/toast';
 import { CLOSE_DELAY_MS, MajorPickerState } from './majorPickerState';
 
@@ -38,7 +37,7 @@ export class IntellectOrvPageState extends MajorPickerState {
   }
 
   async getUserInfo(): Promise<void> {
-    const user = await readStored('userInfo', UserModel.fromJson);
+    const user = (await readProfile()).user;
     if (user === null) return;
     this.setState(() => {
       this.score = user.score;

@@ -20,7 +20,7 @@ const SOFTWARE_ENGINEER = '301';
 /** What the cases read and do of a list, whatever its rows. */
 type ListView = Pick<
   PagedList<unknown>,
-  'items' | 'hasMore' | 'failure' | 'isEmpty' | 'isFirstLoad' | 'loadMore' | 'retry'
+  'items' | 'hasMore' | 'failure' | 'isEmpty' | 'isFirstLoad' | 'loadMore' | 'retry' | 'furtherPageFailed'
 >;
 
 interface ListCase {

@@ -1,6 +1,7 @@
 import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
 import { Storage } from '../../services/Storage';
+import { readProfile } from '../../services/storedValues';
 import { ScreenState } from '../../util/screenState';
 import type { DialogHandle } from '../../widget/dialog';
 import { showProfilePrompt } from '../components/profilePrompt';
@@ -42,9 +43,9 @@ export abstract class ProfileTabState extends ScreenState {
   }
 
   private async _isRegister(): Promise<void> {
-    const score = await Storage.getString('seleScore');
+    const { skipped } = await readProfile();
     if (!this.mounted) return;
-    if (score !== '0') {
+    if (!skipped) {
       this._profileFound();
       return;
     }
@@ -57,8 +58,8 @@ export abstract class ProfileTabState extends ScreenState {
   /** Back from another screen: a profile entered there loads the tab, without asking again. */
   async shownAgain(): Promise<void> {
     if (this.registered) return;
-    const score = await Storage.getString('seleScore');
-    if (this.mounted && score !== '0') this._profileFound();
+    const { skipped } = await readProfile();
+    if (this.mounted && !skipped) this._profileFound();
   }
 
   /**

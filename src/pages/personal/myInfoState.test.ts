@@ -63,6 +63,33 @@ describe('MyInfoPageState record', () => {
       ['未设置', '未设置', '2006-05-12'],
     ],
     ['no sex at all', holding({ ...record, sex: null }), ['考生小禾', '未设置', '2006-05-12']],
+    [
+      'an odd member it does not show',
+      holding({ ...record, score: '586' }),
+      ['考生小禾', '男', '2006-05-12'],
+    ],
+    [
+      'a birthday sent as digits of a date',
+      holding({ ...record, birthday: 20060512 }),
+      ['考生小禾', '男', '2006-05-12'],
+    ],
+    // Noon in China on that day: the same date in every time zone the tests run in.
+    [
+      'a birthday sent as Unix seconds',
+      holding({ ...record, birthday: 1147406400 }),
+      ['考生小禾', '男', '2006-05-12'],
+    ],
+    [
+      'a birthday sent as milliseconds',
+      holding({ ...record, birthday: 1147406400000 }),
+      ['考生小禾', '男', '2006-05-12'],
+    ],
+    [
+      'a birthday number that is no date',
+      holding({ ...record, birthday: 20061345 }),
+      ['考生小禾', '男', '未设置'],
+    ],
+    ['a sex sent as text', holding({ ...record, sex: '1' }), ['考生小禾', '未设置', '2006-05-12']],
     ['nothing stored', {}, ['未设置', '未选择', '未设置']],
     ['an unreadable record', { userInfo: '{"name":' }, ['未设置', '未选择', '未设置']],
   ])('labels %s', async (_case, stored, labels) => {
@@ -79,6 +106,14 @@ describe('MyInfoPageState record', () => {
     state.openBirthday(() => null);
     await settle();
     expect([overlays.opened, navigator.names]).toEqual([[], ['/tab', '/myInfo']]);
+  });
+
+  it('opens the birthday picker on a birthday it could not read', async () => {
+    const { state, overlays } = await openInfo(holding({ ...record, birthday: 7 }));
+    state.openBirthday(() => null);
+    expect(overlays.of('showBottomSheet').map((o) => o.args[1])).toEqual([
+      { label: '请选择您的生日', height: 550 },
+    ]);
   });
 
   it('opens the nickname editor with the current nickname', async () => {
@@ -176,6 +211,37 @@ describe('MyInfoPageState birthday', () => {
       0,
     ]);
     expect(overlays.toasts).toEqual([{ text: '网络异常，请查看网络是否正常', position: 'top' }]);
+  });
+});
+
+describe('MyInfoPageState reply with an odd member it does not read', () => {
+  const reply = { ...record, score: '586', created_at: 20240617 };
+
+  it.each([
+    [
+      'the sex',
+      (state: MyInfoPageState) => state.chooseSex(0, fakeSheet()),
+      { sex: 0 },
+      '性别更新成功',
+      (state: MyInfoPageState) => state.sexLabel,
+      '女',
+    ],
+    [
+      'the birthday',
+      (state: MyInfoPageState) => state.submitBirthday('1999-02-28', fakeSheet()),
+      { birthday: '1999-02-28' },
+      '生日更新成功',
+      (state: MyInfoPageState) => state.birthdayLabel,
+      '1999-02-28',
+    ],
+  ])('saves %s, stores the reply and shows the edit', async (_case, edit, change, toast, label, shown) => {
+    const { state, net, overlays } = await openInfo();
+    edit(state);
+    net.succeed(UPDATE, { ...reply, ...change });
+    await settle();
+    expect(overlays.toasts).toEqual([{ text: toast, position: 'bottom' }]);
+    expect([label(state), state.changed]).toEqual([shown, true]);
+    expect(await storedUser()).toEqual({ ...reply, ...change });
   });
 });
 

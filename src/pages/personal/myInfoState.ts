@@ -3,7 +3,7 @@ import { Upload } from '../../config/upload';
 import { UserModel } from '../../model/personInfoModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { ImagePicker, type ImageSource } from '../../services/imagePicker';
-import { readStored, storeProfile } from '../../services/storedValues';
+import { readProfile, storeProfile } from '../../services/storedValues';
 import { eventBus, UserLoggedInEvent, UserUpdateEvent } from '../../util/event_bus';
 import { NetUtil } from '../../util/net_util';
 import type { Send } from '../../util/screenState';
@@ -54,7 +54,7 @@ export class MyInfoPageState extends ScreenState {
   }
 
   private async _getUserInfo(): Promise<void> {
-    const user = await readStored('userInfo', UserModel.fromJson);
+    const user = (await readProfile()).user;
     this.setState(() => {
       this.user = user;
       this.loaded = true;
@@ -117,7 +117,7 @@ export class MyInfoPageState extends ScreenState {
 
   private _setImage(url: string): void {
     this.request(update({ head_image: url }), {
-      read: UserModel.fromJson,
+      read: UserModel.read,
       store: (user, data) => {
         storeRecord(user, data);
         eventBus.fire(new UserUpdateEvent());
@@ -154,7 +154,7 @@ export class MyInfoPageState extends ScreenState {
   /** "男" (1) or "女" (0) on the sex sheet; taps while one is saved are ignored. */
   chooseSex(sex: 0 | 1, sheet: SheetHandle): void {
     this.submitRequest('正在提交...', update({ sex }), {
-      read: UserModel.fromJson,
+      read: UserModel.read,
       store: storeRecord,
       success: () => {
         sheet.close();
@@ -181,7 +181,7 @@ export class MyInfoPageState extends ScreenState {
   /** "提交" on the birthday picker with its date; taps while one is saved are ignored. */
   submitBirthday(birthday: string, sheet: SheetHandle): void {
     this.submitRequest('正在提交...', update({ birthday }), {
-      read: UserModel.fromJson,
+      read: UserModel.read,
       store: storeRecord,
       success: () => {
         sheet.close();

@@ -84,6 +84,18 @@ describe('SetNamePageState', () => {
     expect(navigator.names).toEqual(['/tab']);
   });
 
+  it('takes a record with an odd member it does not read for the success it is', async () => {
+    const { state, net, overlays, navigator } = await openEditor();
+    state.input('小禾同学');
+    state.submit();
+    const reply = { ...record, name: '小禾同学', score: '586', sex: '男' };
+    net.succeed(UPDATE, reply);
+    await settle();
+    expect(overlays.toasts).toEqual([{ text: '昵称更新成功', position: 'bottom' }]);
+    expect(JSON.parse((await Storage.getString('userInfo'))!)).toEqual(reply);
+    expect([names, navigator.names]).toEqual([['小禾同学'], ['/tab']]);
+  });
+
   it('keeps the screen, the text and the stored record on a failure', async () => {
     const { state, net, overlays, navigator } = await openEditor();
     state.input('小禾同学');

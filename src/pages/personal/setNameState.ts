@@ -40,7 +40,7 @@ export class SetNamePageState extends ScreenState {
       return false;
     }
     return this.submitRequest('正在提交...', (callbacks) => NetUtil.updateUserInfo({ name }, callbacks), {
-      read: UserModel.fromJson,
+      read: UserModel.read,
       store: (_user, data) => {
         storeProfile({ record: data });
         // The information screen below takes the name whether or not this screen is still there.

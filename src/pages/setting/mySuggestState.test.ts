@@ -108,6 +108,15 @@ describe('MySuggestPageState body', () => {
     ['general, emptied, no stored user', GENERAL, emptied, none, null],
     ['general, typed, no stored user', GENERAL, typed, none, '13912345678'],
     ['general, untouched, an unreadable user', GENERAL, untouched, { userInfo: '{"phone":' }, null],
+    [
+      'general, untouched, a user with an odd member',
+      GENERAL,
+      untouched,
+      {
+        userInfo: JSON.stringify({ user_id: 20240617, phone: '13800000000', birthday: 20060512, sex: '男' }),
+      },
+      '13800000000',
+    ],
     ['report, untouched', REPORT, untouched, ACCOUNT, null],
     ['report, emptied', REPORT, emptied, ACCOUNT, ''],
     ['report, typed', REPORT, typed, ACCOUNT, '13912345678'],

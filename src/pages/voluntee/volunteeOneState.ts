@@ -2,6 +2,7 @@ import { countEvent } from '../../bridges/countEvent';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { Storage } from '../../services/Storage';
+import { readProfile } from '../../services/storedValues';
 import { bus, type TypeChoice } from '../../util/event';
 import { ScreenState } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
@@ -62,13 +63,16 @@ export class VolunteeOnePageState extends ScreenState {
   }
 
   async getUserInfo(): Promise<void> {
-    const areaId = await Storage.getString('seleAreaId');
-    const areaName = await Storage.getString('seleAreaName');
-    const elective = await Storage.getString('seleElective');
-    const electiveId = await Storage.getString('seleElectiveId');
-    const score = await Storage.getString('seleScore');
-    const desc = await Storage.getString('seleDesc');
-    const rank = intOf(await Storage.getString('seleRank')) ?? 0;
+    const {
+      areaId,
+      areaName,
+      electiveName: elective,
+      electiveId,
+      score,
+      desc,
+      ...profile
+    } = await readProfile();
+    const rank = intOf(profile.rank) ?? 0;
     const region = intOf(areaId);
     const type = intOf(electiveId);
     // "0" is a skipped profile: the box stays empty.
