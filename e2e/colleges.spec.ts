@@ -467,6 +467,7 @@ test.describe('college topic', () => {
       when: { page: 2 },
       code: 20001,
       msg: '服务繁忙',
+      times: 1,
     });
     const payload = { type: 1, pid: 10005, extra: { pid: 10005, did: '12', is_share: 1 } };
     const topic = await openFromLaunch(page, standIn.url, await signedIn(), payload, '/hotColleage');
@@ -479,11 +480,14 @@ test.describe('college topic', () => {
     await page.screenshot({ path: testInfo.outputPath('college-topic.png') });
 
     await scrollToEnd(page, colleges);
-    const retry = topic.getByRole('button', { name: '加载失败，点击重试' });
-    await expect(retry).toBeVisible();
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
+    await expect(topic.getByText('加载中...')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('college-topic-failed-page.png') });
-    await standIn.control.fault('/v1/banner/child_index', null);
-    await retry.tap();
+    // The failed page leaves no line; a further scroll to the end asks for it again.
+    await expect(async () => {
+      await scrollToEnd(page, colleges);
+      await expect(colleges).toHaveCount(13, { timeout: 1000 });
+    }).toPass();
     await expect(colleges).toHaveCount(13);
     await expect(colleges.last()).toContainText('湖南大学');
     expect(asked.map((d) => [d.data_type, d.banner_id, d.page, d.limit])).toEqual([

@@ -325,6 +325,7 @@ test.describe('major detail', () => {
       times: 1,
     });
     await standIn.control.fault('/v1/profession/detail', { status: 502, times: 1 });
+    const asked = requests(page, '/v1/profession/index');
     const major = await launchOnMajor(page);
     const intro = pane(page, 'intro');
     await expect(intro.getByText('服务繁忙，请稍后再试')).toBeVisible();
@@ -340,13 +341,15 @@ test.describe('major detail', () => {
     await expect(employ.locator('img[src$="png_internet.png"]')).toBeVisible();
     await employ.getByRole('button', { name: '重新加载' }).tap();
     await expect(rowButtons(employ)).toHaveCount(10);
-    // The further page fails once: its line asks for it again, and the rows come once.
+    // The further page fails once, silently: the next scroll to the end asks again, and the rows come once.
     await expect(async () => {
       await scrollToEnd(page, rowButtons(employ));
-      await expect(employ.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible({ timeout: 1000 });
+      expect(asked.filter((d) => d.page === 2).length).toBeGreaterThan(0);
     }).toPass();
-    await employ.getByRole('button', { name: '加载失败，点击重试' }).tap();
+    await expect(employ.getByText('加载中...')).toHaveCount(0);
+    await scrollToEnd(page, rowButtons(employ));
     await expect(rowButtons(employ)).toHaveCount(11);
+    expect(asked.filter((d) => d.page === 2)).toHaveLength(2);
 
     await rowButtons(employ).first().tap();
     await onRoute(page, '/professionDetail', 3);

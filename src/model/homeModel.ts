@@ -2,15 +2,15 @@ import {
   asJsonMap,
   readIntOrNull,
   readIntOrText,
-  readList,
+  readEachOfList,
   readObject,
   readTextOrNull,
   type JsonMap,
 } from './jsonFields';
 import { Extra } from './shareModel';
 
-// The records of "/v1/index". A member of the wrong kind anywhere, one list element included, rejects the
-// whole reply.
+// The records of "/v1/index". A member of the wrong kind rejects the whole reply, except inside a banner or a
+// quick entry: such an element is left out alone.
 
 /** The examination notice: a countdown, or a text when no countdown is due. */
 export class Notice {
@@ -90,8 +90,8 @@ export class HomeModel {
 
   private constructor(map: JsonMap) {
     this.notice = readObject(map, 'notice', Notice.fromJson);
-    this.banner = readList(map, 'banner', Banner.fromJson);
-    this.fastEntry = readList(map, 'fast_entry', FastEntryS.fromJson);
+    this.banner = readEachOfList(map, 'banner', Banner.fromJson);
+    this.fastEntry = readEachOfList(map, 'fast_entry', FastEntryS.fromJson);
     this.collegeQq = readTextOrNull(map, 'college_qq');
     this.collegeQqGroup = readTextOrNull(map, 'college_qq_group');
     this.collegeAppDescription = readTextOrNull(map, 'college_app_description');

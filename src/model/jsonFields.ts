@@ -70,12 +70,34 @@ export function readObject<T>(map: JsonMap, key: string, read: (value: JsonMap) 
   return read(asJsonMap(value, `"${key}"`));
 }
 
-/** A list of records, each element an object read by `read`, in order; absent or null gives no list. */
-export function readList<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T[] | null {
+function listAt(map: JsonMap, key: string): unknown[] | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new JsonReadError(`"${key}" is not a list`);
-  return value.map((item: unknown, i) => read(asJsonMap(item, `"${key}"[${i}]`)));
+  return value;
+}
+
+/** A list of records, each element an object read by `read`, in order; absent or null gives no list. */
+export function readList<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T[] | null {
+  return listAt(map, key)?.map((item: unknown, i) => read(asJsonMap(item, `"${key}"[${i}]`))) ?? null;
+}
+
+/** The elements of `list` that `read` accepts, in order: one that it cannot read is left out, not the list. */
+export function readableElements<T>(list: readonly unknown[], read: (value: unknown) => T): T[] {
+  return list.flatMap((item) => {
+    try {
+      return [read(item)];
+    } catch (error) {
+      if (error instanceof JsonReadError) return [];
+      throw error;
+    }
+  });
+}
+
+/** As `readList`, but an element that cannot be read is left out alone; not a list still throws. */
+export function readEachOfList<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T[] | null {
+  const list = listAt(map, key);
+  return list && readableElements(list, (item) => read(asJsonMap(item, `"${key}" element`)));
 }
 
 /** Writes a list of records as an array of their objects, in order. */

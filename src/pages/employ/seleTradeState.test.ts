@@ -41,7 +41,7 @@ describe('SeleTradePageState trades', () => {
     [
       'an unreadable reply',
       (net: FakeNet) =>
-        net.succeed(TRADES, [{ profession_category_id: '12', profession_category_name: '互联网/IT' }]),
+        net.succeed(TRADES, { profession_category_id: 12, profession_category_name: '互联网/IT' }),
       UNREADABLE_TEXT,
     ],
   ])(
@@ -59,6 +59,18 @@ describe('SeleTradePageState trades', () => {
       expect([state.isLoading, state.failure, state.tradeList]).toEqual([false, null, []]);
     },
   );
+
+  it.each([
+    ['an id of the wrong kind', { profession_category_id: '13', profession_category_name: '金融' }],
+    ['a record that is none', '金融'],
+  ])('shows the other trades beside one with %s', async (_case, odd) => {
+    const { state, net } = await openTrades();
+    net.succeed(TRADES, [trades[0], odd, trades[1]]);
+    expect([state.failure, state.tradeList.map((t) => t.professionCategoryName)]).toEqual([
+      null,
+      ['互联网/IT', '法律'],
+    ]);
+  });
 
   it('a reply after the screen has gone changes nothing', async () => {
     const { state, net } = await openTrades();

@@ -187,6 +187,21 @@ describe('TradeListPageState menu', () => {
   });
 });
 
+describe('TradeListPageState menu of trades', () => {
+  it('lists the readable trades when one of them cannot be read', async () => {
+    const { state, net } = await openList();
+    net.succeed(TRADES, [
+      trades[0],
+      { profession_category_id: 15, profession_category_name: ['法律'] },
+      trades[2],
+    ]);
+    expect([state.tradesFailure, state.tradeList.map((t) => t.professionCategoryId)]).toEqual([
+      null,
+      [12, 19],
+    ]);
+  });
+});
+
 describe('TradeListPageState professions', () => {
   it('opens a profession without a login check, its id as text, then counts it', async () => {
     const { state, net, navigator, counted } = await openList();

@@ -84,16 +84,24 @@ describe('HomePageState start', () => {
 describe('HomePageState home data', () => {
   const withEntry = (changed: object) => ({
     ...reply,
-    fast_entry: [{ ...entry(31, 10007, '省控线'), ...changed }],
+    fast_entry: [{ ...entry(31, 10007, '省控线'), ...changed }, entry(32, 10008, '高考资讯')],
   });
 
   it.each([
     ['a good reply', reply, [31, 32, 34]],
-    ['a quick entry whose id is decimal text', withEntry({ banner_id: '12', type: '1' }), [12]],
-    ['a banner whose id is text', { ...reply, banner: [{ banner_id: '21', type: 1 }] }, null],
-    ['a quick entry without an id', withEntry({ banner_id: undefined }), null],
-    ['a quick entry whose id is no integer', withEntry({ banner_id: '12a' }), null],
-  ])('reads %s whole or not at all', async (_case, data, ids) => {
+    ['a quick entry whose id is decimal text', withEntry({ banner_id: '12', type: '1' }), [12, 32]],
+    // One odd entry or banner hides only itself.
+    ['a banner whose id is text', { ...reply, banner: [{ banner_id: '21', type: 1 }] }, [31, 32, 34]],
+    ['a quick entry without an id', withEntry({ banner_id: undefined }), [32]],
+    ['a quick entry whose id is no integer', withEntry({ banner_id: '12a' }), [32]],
+    [
+      'a quick entry that is no record',
+      { ...reply, fast_entry: ['省控线', entry(34, 10001, '郑州大学')] },
+      [34],
+    ],
+    ['quick entries that are no list', { ...reply, fast_entry: { 31: entry(31, 10007, '省控线') } }, null],
+    ['a notice of the wrong kind', { ...reply, notice: { exam_day: '30' } }, null],
+  ])('reads %s, each quick entry and banner on its own', async (_case, data, ids) => {
     const { state, net } = await openHome();
     net.succeed(HOME, data);
     await settle();
