@@ -8,3 +8,10 @@ export function idOfPayload(model: ExtraModel | undefined): number | null {
   const id = Number(did);
   return Number.isSafeInteger(id) ? id : null;
 }
+
+/** The id as requests carry it: the payload's text as received ("023" stays), or the opener's integer. */
+export function idTextOfPayload(model: ExtraModel | undefined): string | null {
+  const did: unknown = model?.extra?.did;
+  if (idOfPayload(model) === null) return null;
+  return typeof did === 'string' ? did : String(did);
+}

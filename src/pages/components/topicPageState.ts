@@ -10,7 +10,7 @@ import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState, settling } from '../../util/screenState';
 import { loginGate } from './loginGate';
-import { idOfPayload } from './payloadId';
+import { idOfPayload, idTextOfPayload } from './payloadId';
 
 const PAGE_SIZE = 10;
 
@@ -43,6 +43,8 @@ export abstract class TopicPageState<T> extends ScreenState {
   private _shareDes = '';
   private _dataType: JsonValue = null;
   private readonly _model: ExtraModel;
+  /** "banner_id" of the requests: the payload's id as received. */
+  private readonly _bannerText: string | null;
   /** Runs `open` for a signed-in user. */
   protected readonly signedIn: (open: () => void) => boolean;
 
@@ -54,11 +56,12 @@ export abstract class TopicPageState<T> extends ScreenState {
     super();
     this._model = model ?? new ExtraModel();
     this.bannerId = idOfPayload(this._model);
+    this._bannerText = idTextOfPayload(this._model);
     this.canShare = this.bannerId !== null && this._model.extra?.isShare === 1;
     this.list = this.pagedList({
       fetch: (page, limit, callbacks) =>
         NetUtil.getHotDetail(
-          { data_type: this._dataType, banner_id: String(this.bannerId), page, limit },
+          { data_type: this._dataType, banner_id: this._bannerText, page, limit },
           callbacks,
         ),
       read: _kind.read,
@@ -82,7 +85,7 @@ export abstract class TopicPageState<T> extends ScreenState {
 
   /** Asks for the banner and then for its first page. */
   protected _getBanner(): void {
-    const id = this.bannerId;
+    const id = this._bannerText;
     if (id === null) {
       console.warn('a topic without a banner id opens empty');
       return;
@@ -94,7 +97,7 @@ export abstract class TopicPageState<T> extends ScreenState {
     this.request(
       (callbacks) =>
         NetUtil.BannerDetail(
-          { banner_id: String(id) },
+          { banner_id: id },
           settling(callbacks, () => (this.bannerLoading = false)),
         ),
       {

@@ -22,6 +22,13 @@ afterEach(() => {
 });
 
 describe('InfoNormalState', () => {
+  it('asks with "banner_id" as the payload gave it, a leading zero kept', async () => {
+    const { net } = await openTopic(payload('023'));
+    expect(net.params(BANNER)).toEqual([{ banner_id: '023' }]);
+    net.succeed(BANNER, { name: '志愿填报指南', extra: { dtype: 1, title: '志愿填报指南', des: '' } });
+    expect(net.params(ITEMS).map((p) => p.banner_id)).toEqual(['023']);
+  });
+
   it("pages banner 3's 25 articles to their end, asking with the banner's data type", async () => {
     const { state, net } = await openTopic();
     const service = standInReplies(net);

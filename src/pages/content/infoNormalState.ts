@@ -3,7 +3,7 @@ import type { Callbacks } from '../../config/net';
 import type { RouteArg } from '../../routes/routeTable';
 import { ShareLink, ShareLinkType } from '../../services/shareLink';
 import { NetUtil } from '../../util/net_util';
-import { idOfPayload } from '../components/payloadId';
+import { idOfPayload, idTextOfPayload } from '../components/payloadId';
 import { ArticleTopicState } from './articleTopicState';
 
 /** "/infoNomal": an article topic, a banner of the service that groups articles. */
@@ -13,9 +13,8 @@ export class InfoNormalState extends ArticleTopicState {
   private readonly _id: number | null;
 
   constructor(args: RouteArg<'/infoNomal'> | undefined) {
-    const id = idOfPayload(args?.model);
-    super(args?.model, id === null ? null : String(id));
-    this._id = id;
+    super(args?.model, idTextOfPayload(args?.model));
+    this._id = idOfPayload(args?.model);
     this.isShare = args?.model?.extra?.isShare ?? 0;
   }
 

@@ -65,6 +65,17 @@ describe('HotMajorPageState banner', () => {
   });
 
   it.each([
+    ['a text with a leading zero', '023', '023'],
+    ['an integer an opener put there', 23, '23'],
+  ])('sends "banner_id" for %s as the payload gave it', async (_case, did, sent) => {
+    const model = new ExtraModel({ type: 1, pid: 10006, extra: new Extra({ pid: 10006, did, isShare: 1 }) });
+    const { net } = await openTopic(model);
+    expect(net.params(BANNER)).toEqual([{ banner_id: sent }]);
+    net.succeed(BANNER, banner);
+    expect(net.params(ITEMS)).toEqual([{ data_type: 3, banner_id: sent, page: 1, limit: 10 }]);
+  });
+
+  it.each([
     ['a failed banner', { fail: [20001, '服务繁忙，请稍后再试'] }, '服务繁忙，请稍后再试'],
     ['a banner without "extra"', { data: { ...banner, extra: undefined } }, UNREADABLE_TEXT],
     ['a banner whose "extra" is a text', { data: { ...banner, extra: '{"dtype":3}' } }, UNREADABLE_TEXT],
