@@ -5,6 +5,7 @@ import { countedEvents } from './counted_events';
 import { stored } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { swipe } from './swipe';
 
 const standIn = standInPerFile();
 
@@ -23,6 +24,30 @@ const sheet = (page: Page) => page.locator('ion-modal');
 test.describe('college detail', () => {
   test.beforeEach(async () => {
     await standIn.control.reset();
+  });
+
+  test('swipes through its six tabs, each counted as a tap is', async ({ page }) => {
+    const detail = await openCollege(page, await signedIn());
+    await expect(detail.getByRole('heading', { name: '基本信息' })).toBeVisible();
+    const titles = ['介绍', '专业', '招生录取', '攻略', '院校风光', '联系方式'];
+    const before = (await countedEvents(page)).length;
+    for (const title of titles.slice(1)) {
+      await swipe(page, 330, 60, 700);
+      await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
+    }
+    // Past the last tab nothing moves; rightwards goes back.
+    await swipe(page, 330, 60, 700);
+    await expect(tab(page, '联系方式')).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, 60, 330, 700);
+    await expect(tab(page, '院校风光')).toHaveAttribute('aria-selected', 'true');
+    expect((await countedEvents(page)).slice(before)).toEqual([
+      'University-Professional-Click',
+      'University-Admissions-Click',
+      'University-Raiders-Click',
+      'University-CollegeScenery-Click',
+      'University-Contact-Click',
+      'University-CollegeScenery-Click',
+    ]);
   });
 
   test('opens from the launch notification with its header, tabs and majors', async ({ page }, testInfo) => {
@@ -266,21 +291,6 @@ async function scrollToEnd(page: Page, rows: Locator) {
   await rows.last().scrollIntoViewIfNeeded();
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 1200);
-}
-
-/** A finger's sideways swipe across the middle of the screen, from `fromX` to `toX`. */
-async function swipe(page: Page, fromX: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
-  await touch('touchStart', fromX);
-  const step = (toX - fromX) / 12;
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', fromX + step * i);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', toX);
-  await cdp.detach();
 }
 
 /** Two fingers moving apart over the middle of the screen. */

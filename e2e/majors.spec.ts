@@ -6,6 +6,7 @@ import { countedEvents } from './counted_events';
 import { stored, storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { swipe } from './swipe';
 
 const standIn = standInPerFile();
 const areaList = fixture<{ area_list: unknown[] }>('area_index').area_list;
@@ -74,6 +75,24 @@ async function scrollUntil(page: Page, rows: Locator, count: number) {
 test.describe('major detail', () => {
   test.beforeEach(async () => {
     await standIn.control.reset();
+  });
+
+  test('swipes through its four tabs, each counted as a tap is', async ({ page }) => {
+    const major = await launchOnMajor(page, await signedIn());
+    await expect(major.getByRole('heading', { name: '计算机科学与技术' })).toBeVisible();
+    const before = (await countedEvents(page)).length;
+    for (const title of ['就业分析', '开设院校', '攻略']) {
+      await swipe(page, 330, 60, 700);
+      await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
+    }
+    await swipe(page, 60, 330, 700);
+    await expect(tab(page, '开设院校')).toHaveAttribute('aria-selected', 'true');
+    expect((await countedEvents(page)).slice(before)).toEqual([
+      'Professional-EmploymentAnalysis-Click',
+      'Major-OpeningSchools-Click',
+      'Professional-Raiders-Click',
+      'Major-OpeningSchools-Click',
+    ]);
   });
 
   test('a new user reads each tab of a major opened from its launch notification', async ({

@@ -103,3 +103,63 @@ describe('TabPanes', () => {
     expect(panesNow()).toEqual({ a: '1/0', c: '3/0' });
   });
 });
+
+/** A finger's travel over `element` from (200, 400) by (`dx`, `dy`). */
+function drag(element: Element, dx: number, dy: number) {
+  const touch = (type: string, list: 'touches' | 'changedTouches', x: number, y: number) => {
+    const event = new Event(type, { bubbles: true });
+    Object.defineProperty(event, list, { value: [{ clientX: x, clientY: y }] });
+    act(() => void element.dispatchEvent(event));
+  };
+  touch('touchstart', 'touches', 200, 400);
+  touch('touchend', 'changedTouches', 200 + dx, 400 + dy);
+}
+
+describe('TabPanes swipes', () => {
+  const five = ['all', 'colleage', 'pro', 'article', 'job'].map((key) => ({ key, keepAlive: true }));
+
+  function swipeable(from: number) {
+    let redraw: () => void = () => undefined;
+    const state = new TabPanesState(five, () => redraw(), from);
+    const chosen: number[] = [];
+    const ui = () => (
+      <TabPanes
+        state={state}
+        onSwipe={(index) => {
+          chosen.push(index);
+          state.show(index);
+        }}
+      >
+        {(pane) => <p>{pane.key}</p>}
+      </TabPanes>
+    );
+    const view = render(ui());
+    redraw = () => view.rerender(ui());
+    return {
+      state,
+      chosen,
+      shown: () => view.container.querySelector('[data-pane="' + five[from]!.key + '"]')!,
+    };
+  }
+
+  it.each([
+    ['a swipe leftwards', 2, -80, 10, 3],
+    ['a swipe rightwards', 2, 80, 10, 1],
+    ['a short swipe', 2, -40, 0, 2],
+    ['a mostly upright drag', 2, -80, 60, 2],
+    ['a swipe leftwards on the last tab', 4, -120, 0, 4],
+    ['a swipe rightwards on the first tab', 0, 120, 0, 0],
+  ])('%s hands the owner the pane it leads to, if any', (_case, from, dx, dy, to) => {
+    const { state, chosen, shown } = swipeable(from);
+    drag(shown(), dx, dy);
+    expect(state.currentIndex).toBe(to);
+    expect(chosen).toEqual(to === from ? [] : [to]);
+  });
+
+  it('leaves the panes alone without an owner for swipes', () => {
+    const state = new TabPanesState(five, () => undefined, 2);
+    const view = render(<TabPanes state={state}>{(pane) => <p>{pane.key}</p>}</TabPanes>);
+    drag(view.container.querySelector('[data-pane="pro"]')!, -80, 0);
+    expect(state.currentIndex).toBe(2);
+  });
+});

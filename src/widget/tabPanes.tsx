@@ -1,4 +1,13 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { IonSpinner } from '../ionic/ionSpinner';
 import styles from './tabPanes.module.css';
 import type { TabPane, TabPanesState } from './tabPanesState';
@@ -35,26 +44,51 @@ function PaneSlot({
   );
 }
 
+/** Touch handlers that hand the pane a sideways swipe leads to, if any, to `onSwipe`. */
+function useSwipe(state: TabPanesState, onSwipe: ((index: number) => void) | undefined) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  if (!onSwipe) return {};
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const point = event.touches[0];
+      start.current = point ? { x: point.clientX, y: point.clientY } : null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      const point = event.changedTouches[0];
+      start.current = null;
+      if (!from || !point) return;
+      const index = state.swipeTarget(point.clientX - from.x, point.clientY - from.y);
+      if (index !== null) onSwipe(index);
+    },
+  };
+}
+
 /**
  * The built panes of `state`, each drawn by `children`, stacked in a flex child; the shown one on top,
  * the others hidden and inert. No bar: the owner puts its own tab bar, segment or scrolling bar beside it.
  * `inFlow` puts the shown pane in the page's flow instead, so it scrolls with the page (a header that
- * scrolls away above a pinned bar) rather than in a box of its own.
+ * scrolls away above a pinned bar) rather than in a box of its own. With `onSwipe`, a sideways swipe over
+ * the panes hands it the next or previous pane's index, as a tap on that tab would: the owner's own tab
+ * handler, so a swipe is counted and handled as the tap is.
  */
 export function TabPanes<P extends TabPane>({
   state,
   children,
   className,
   inFlow = false,
+  onSwipe,
 }: {
   state: TabPanesState<P>;
   children: (pane: P, index: number) => ReactNode;
   className?: string;
   inFlow?: boolean;
+  onSwipe?: (index: number) => void;
 }) {
   const own = inFlow ? styles.flowPanes : styles.panes;
+  const swipe = useSwipe(state, onSwipe);
   return (
-    <div className={className ? `${own} ${className}` : own}>
+    <div className={className ? `${own} ${className}` : own} {...swipe}>
       {state.panes.map((pane, index) =>
         state.isBuilt(index) ? (
           <PaneSlot

@@ -126,7 +126,7 @@ describe('AnalysisPageState states', () => {
     ]);
   });
 
-  it('without a line of the college shows nothing under the card until the record, then the notice', async () => {
+  it('without a line of the college shows the loading state under the card until the record, then the notice', async () => {
     const { state, net } = await open(args(0));
     expect(state.info).toBe('loading');
     net.succeed(USER, user(590));

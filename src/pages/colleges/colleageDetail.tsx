@@ -107,7 +107,7 @@ function DetailBody({ state, pinStrip }: { state: ColleageDetailPageState; pinSt
   const detail = state.detail;
   if (detail) {
     return (
-      <DetailPanes tabs={state.tabs} paneClass={styles.pane}>
+      <DetailPanes tabs={state.tabs} paneClass={styles.pane} onSelect={(index) => state.selectTab(index)}>
         {(tab) => _pane(tab, detail, state.schoolId, pinStrip)}
       </DetailPanes>
     );

@@ -119,20 +119,23 @@ function TabStrip<T extends DetailTab>({
   );
 }
 
-/** The shown tab under the strip, filling the screen below it. */
+/** The shown tab under the strip, filling the screen below it; a sideways swipe selects as a title's tap. */
 export function DetailPanes<T extends DetailTab>({
   tabs,
   paneClass,
+  onSelect,
   children,
 }: {
   tabs: TabPanesState<T>;
   /** The screen's own rules for a tab's box. */
   paneClass?: string | undefined;
+  /** What a tap on a title does. */
+  onSelect: (index: number) => void;
   children: (tab: T) => ReactNode;
 }) {
   const pane = joined(styles.pane, paneClass);
   return (
-    <TabPanes state={tabs} inFlow className={styles.panes}>
+    <TabPanes state={tabs} inFlow className={styles.panes} onSwipe={onSelect}>
       {(tab) => <div className={pane}>{children(tab)}</div>}
     </TabPanes>
   );

@@ -66,7 +66,7 @@ describe('HotMajorPageState banner', () => {
 
   it.each([
     ['a text with a leading zero', '023', '023'],
-    ['an integer an opener put there', 23, '23'],
+    ['plain digits', '13', '13'],
   ])('sends "banner_id" for %s as the payload gave it', async (_case, did, sent) => {
     const model = new ExtraModel({ type: 1, pid: 10006, extra: new Extra({ pid: 10006, did, isShare: 1 }) });
     const { net } = await openTopic(model);

@@ -13,7 +13,6 @@ import styles from './info.module.css';
 /** The second tab: search, the bar of article categories and the articles of the one selected. */
 export function InfoPage() {
   const state = useScreenState(() => new InfoPageState());
-  const touch = useRef<{ x: number; y: number } | null>(null);
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -32,21 +31,7 @@ export function InfoPage() {
         </IonToolbar>
         <CategoryBar state={state} />
       </IonHeader>
-      <div
-        className={styles.body}
-        onTouchStart={(event) => {
-          const point = event.touches[0];
-          touch.current = point ? { x: point.clientX, y: point.clientY } : null;
-        }}
-        onTouchEnd={(event) => {
-          const start = touch.current;
-          const point = event.changedTouches[0];
-          touch.current = null;
-          if (start && point) state.swipe(point.clientX - start.x, point.clientY - start.y);
-        }}
-      >
-        {_body(state)}
-      </div>
+      <div className={styles.body}>{_body(state)}</div>
     </>
   );
 }
@@ -81,7 +66,7 @@ function _body(state: InfoPageState) {
   if (state.isLoading) return <Loading />;
   if (state.categories.length > 0) {
     return (
-      <TabPanes state={state.panes}>
+      <TabPanes state={state.panes} onSwipe={(index) => state.selectTab(index)}>
         {(pane) => (pane.category ? <InfoChild pid={pane.category.id} /> : null)}
       </TabPanes>
     );

@@ -122,7 +122,8 @@ describe('InfoPageState categories', () => {
     state.selectTab(0);
     state.selectTab(1);
     state.selectTab(1);
-    state.swipe(120, 5);
+    // Where a swipe rightwards leads.
+    state.selectTab(0);
     state.selectTab(5);
     await settle();
     expect(counted()).toEqual(['Information-Label-Click', 'Information-Label-Click']);

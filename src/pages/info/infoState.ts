@@ -122,19 +122,13 @@ export class InfoPageState extends ScreenState {
     });
   }
 
-  /** A label of the bar; a change of category is counted with its name. */
+  /** A label of the bar, or a swipe over the lists; a change of category is counted with its name. */
   selectTab(index: number): void {
     const before = this.panes.currentIndex;
     if (!this.panes.show(index) || index === before) return;
     const name = this.panes.current?.label ?? '';
     Janalytics.onCountEvent('Information-Label-Click');
     void Umeng.umengEvent('Information-Label-Click', name);
-  }
-
-  /** A sideways swipe over the lists moves to the next or the previous category. */
-  swipe(dx: number, dy: number): void {
-    const index = this.panes.swipeTarget(dx, dy);
-    if (index !== null) this.selectTab(index);
   }
 
   openSearch(): void {

@@ -30,7 +30,9 @@ export function MajorDetailPage({ arguments: args }: ScreenProps<'/majorDetail'>
       {majorId === null ? (
         <PaneBlank text="数据正在建设..." />
       ) : (
-        <DetailPanes tabs={state.tabs}>{(tab) => _pane(tab, state, majorId, pinStrip)}</DetailPanes>
+        <DetailPanes tabs={state.tabs} onSelect={select}>
+          {(tab) => _pane(tab, state, majorId, pinStrip)}
+        </DetailPanes>
       )}
     </DetailFrame>
   );

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonButtons } from '../../ionic/ionButtons';
 import { IonContent } from '../../ionic/ionContent';
 import { IonHeader } from '../../ionic/ionHeader';
@@ -23,7 +23,6 @@ const END_LINE_MS = 3000;
 /** "/myCollect": the user's favourite colleges, majors and articles, with an edit mode that deletes. */
 export function MyCollectPage() {
   const state = useScreenState(() => new MyCollectPageState());
-  const touch = useRef<{ x: number; y: number } | null>(null);
   const index = state.panes.currentIndex;
   return (
     <IonPage>
@@ -52,20 +51,8 @@ export function MyCollectPage() {
           ))}
         </div>
       </IonHeader>
-      <div
-        className={styles.body}
-        onTouchStart={(event) => {
-          const point = event.touches[0];
-          touch.current = point ? { x: point.clientX, y: point.clientY } : null;
-        }}
-        onTouchEnd={(event) => {
-          const start = touch.current;
-          const point = event.changedTouches[0];
-          touch.current = null;
-          if (start && point) state.swipe(point.clientX - start.x, point.clientY - start.y);
-        }}
-      >
-        <TabPanes state={state.panes}>
+      <div className={styles.body}>
+        <TabPanes state={state.panes} onSwipe={(index) => state.changeTab(index)}>
           {(pane) => {
             switch (pane.key) {
               case 'colleges':

@@ -60,7 +60,7 @@ describe('MyCollectPageState loading', () => {
     const { net, state } = await openCollect({});
     expect(state.signedIn).toBe(false);
     state.changeTab(1);
-    state.swipe(-100, 0);
+    state.changeTab(2);
     expect(state.panes.currentIndex).toBe(2);
     expect(net.requests).toEqual([]);
   });

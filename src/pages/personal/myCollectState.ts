@@ -229,11 +229,6 @@ export class MyCollectPageState extends ScreenState {
     if (this.signedIn) this._reloadAll();
   }
 
-  swipe(dx: number, dy: number): void {
-    const index = this.panes.swipeTarget(dx, dy);
-    if (index !== null) this.changeTab(index);
-  }
-
   /** "编辑" on a tab with rows; "取消编辑" always, also once a refresh has emptied the tab. */
   tapEdit(): void {
     if (this.editing) this.setState(() => this._endEdit());

@@ -19,7 +19,6 @@ import styles from './searchList.module.css';
 export function SearchListPage({ arguments: args }: ScreenProps<'/searchList'>) {
   const state = useScreenState(() => new SearchListPageState(args));
   const field = useRef<HTMLInputElement>(null);
-  const touch = useRef<{ x: number; y: number } | null>(null);
   const blur = () => field.current?.blur();
   return (
     <IonPage
@@ -65,20 +64,10 @@ export function SearchListPage({ arguments: args }: ScreenProps<'/searchList'>) 
           })}
         </div>
       </IonHeader>
-      <div
-        className={styles.body}
-        onTouchStart={(event) => {
-          const point = event.touches[0];
-          touch.current = point ? { x: point.clientX, y: point.clientY } : null;
-        }}
-        onTouchEnd={(event) => {
-          const start = touch.current;
-          const point = event.changedTouches[0];
-          touch.current = null;
-          if (start && point) state.swipe(point.clientX - start.x, point.clientY - start.y);
-        }}
-      >
-        <TabPanes state={state.panes}>{(pane) => _tabPage(state, pane)}</TabPanes>
+      <div className={styles.body}>
+        <TabPanes state={state.panes} onSwipe={(index) => state.changeTab(index)}>
+          {(pane) => _tabPage(state, pane)}
+        </TabPanes>
       </div>
     </IonPage>
   );

@@ -101,18 +101,4 @@ describe('SearchListPageState', () => {
     expect(heard).toEqual([]);
     expect(await Storage.getString('searchList')).toBeUndefined();
   });
-
-  it.each([
-    ['a swipe leftwards', 2, -80, 10, 3],
-    ['a swipe rightwards', 2, 80, 10, 1],
-    ['a short swipe', 2, -40, 0, 2],
-    ['a mostly upright drag', 2, -80, 60, 2],
-    ['a swipe leftwards on the last tab', 4, -120, 0, 4],
-    ['a swipe rightwards on the first tab', 0, 120, 0, 0],
-  ])('%s', async (_, from, dx, dy, to) => {
-    const { state } = await open();
-    state.changeTab(from);
-    state.swipe(dx, dy);
-    expect(state.panes.currentIndex).toBe(to);
-  });
 });

@@ -67,12 +67,6 @@ export class SearchListPageState extends ScreenState {
     this.panes.show(index);
   }
 
-  /** A sideways swipe over the tabs: to the next tab leftwards, to the previous one rightwards. */
-  swipe(dx: number, dy: number): void {
-    const index = this.panes.swipeTarget(dx, dy);
-    if (index !== null) this.panes.show(index);
-  }
-
   private _submit(keywords: string): void {
     if (!this.mounted) return;
     void SearchServices.setHistoryData(keywords);
