@@ -77,6 +77,29 @@ test.describe('major detail', () => {
     await standIn.control.reset();
   });
 
+  test('a tap right after back reaches neither the college going away nor the major coming back', async ({
+    page,
+  }) => {
+    const major = await launchOnMajor(page, await signedIn());
+    await expect(major.getByRole('heading', { name: '计算机科学与技术' })).toBeVisible();
+    await tab(page, '开设院校').tap();
+    await rowButtons(pane(page, 'colleges')).first().tap();
+    await onRoute(page, '/colleageDetail', 3);
+    await expect(shown(page).getByRole('heading', { name: '郑州大学' })).toBeVisible();
+    const box = (await tab(page, '攻略').boundingBox())!;
+    const articles = requests(page, '/v1/article/index');
+    await shown(page).getByRole('button', { name: '返回' }).tap();
+    // Where the college's "攻略" was, while the screens still move.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await onRoute(page, '/majorDetail', 2);
+    await expect(tab(page, '开设院校')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(500);
+    expect(articles).toEqual([]);
+    // Once shown, the major takes taps again.
+    await tab(page, '攻略').tap();
+    await expect.poll(() => articles.map((a) => a.major_id)).toEqual([80901]);
+  });
+
   test('swipes through its four tabs, each counted as a tap is', async ({ page }) => {
     const major = await launchOnMajor(page, await signedIn());
     await expect(major.getByRole('heading', { name: '计算机科学与技术' })).toBeVisible();

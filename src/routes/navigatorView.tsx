@@ -16,6 +16,20 @@ function setCovered(el: HTMLElement, covered: boolean): void {
   else el.removeAttribute('aria-hidden');
 }
 
+/**
+ * Runs a screen change during which neither screen takes a tap: a tap lands on what is under the finger
+ * while the screens move, the leaving screen over the one the user is going to, so it would act on a
+ * screen the user has left.
+ */
+async function moving(entering: HTMLElement, leaving: HTMLElement, run: () => Promise<void>): Promise<void> {
+  for (const el of [entering, leaving]) el.toggleAttribute('inert', true);
+  try {
+    await run();
+  } finally {
+    entering.toggleAttribute('inert', false);
+  }
+}
+
 function RouteSlot({
   navigator,
   entry,
@@ -105,7 +119,10 @@ export function NavigatorView({
           'can-go-back',
           navigator.stack.length > 1 && navigator.top?.key === top.key,
         );
-        if (leaving) await runTransition(base, entering, leaving, direction, transition);
+        if (leaving)
+          await moving(entering, leaving, () =>
+            runTransition(base, entering, leaving, direction, transition),
+          );
         entering.classList.remove('ion-page-invisible');
         if (fromKey === null) {
           document.getElementById('static-splash')?.remove();
