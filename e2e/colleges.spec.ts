@@ -142,6 +142,32 @@ test.describe('college detail', () => {
     ]);
   });
 
+  test('a quick tap on a year right after the panel opens chooses the year it shows', async ({ page }) => {
+    const detail = await openCollege(page, await signedIn());
+    await tab(page, '招生录取').tap();
+    const year = detail.getByRole('button', { name: /^年份：/ });
+    await expect(year).toHaveText('年份：2024');
+    const toTop = () =>
+      detail.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+        (await content.getScrollElement()).scrollTop = 0;
+      });
+    // Where "2022" stays once the panel is open.
+    await year.tap();
+    const years = detail.getByRole('listbox', { name: '年份' });
+    await expect(years.getByRole('option', { name: '2022' })).toBeInViewport();
+    await page.waitForTimeout(400);
+    const box = (await years.getByRole('option', { name: '2022' }).boundingBox())!;
+    await year.tap();
+    await expect(years).toHaveCount(0);
+    await toTop();
+    await expect.poll(async () => (await detail.getByRole('tablist').boundingBox())?.y).toBeGreaterThan(56);
+
+    await year.tap();
+    await expect(years).toHaveCount(1);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(year).toHaveText('年份：2022');
+  });
+
   test('finds the region by location where none is stored', async ({ page }) => {
     // A user whose region step was skipped: the start keeps the empty region it finds stored.
     const { ukey } = await standIn.control.signIn({ area_id: 0, area_name: '' });
@@ -441,7 +467,20 @@ test.describe('college tabs', () => {
     await expect(page.getByText('复制成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('zsb@zzu.edu.cn');
 
-    await detail.getByRole('button', { name: /\/hosted\/zzu\/index\.html$/ }).tap();
+    // The long address wraps after a "/", never inside a word: each piece up to a "/" keeps to one line.
+    const website = detail.getByRole('button', { name: /\/hosted\/zzu\/index\.html$/ });
+    const lines = await website.evaluate((button) =>
+      [...button.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        }),
+    );
+    expect(new Set(lines)).toEqual(new Set([1]));
+    expect((await website.boundingBox())!.height).toBeGreaterThan(30);
+    await website.tap();
     await onRoute(page, '/website', 3);
     const site = shown(page);
     await expect(site.getByText('郑州大学', { exact: true }).first()).toBeVisible();

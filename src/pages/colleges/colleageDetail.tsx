@@ -103,7 +103,7 @@ function _LabelItemWidget(name: string, key: string) {
 }
 
 /** Below the strip: the tab shown once the detail is in, else the loading row or a blank state. */
-function DetailBody({ state, pinStrip }: { state: ColleageDetailPageState; pinStrip: () => void }) {
+function DetailBody({ state, pinStrip }: { state: ColleageDetailPageState; pinStrip: () => Promise<void> }) {
   const detail = state.detail;
   if (detail) {
     return (
@@ -126,7 +126,12 @@ function DetailBody({ state, pinStrip }: { state: ColleageDetailPageState; pinSt
   return <TabBlank text="数据正在建设..." />;
 }
 
-function _pane(tab: DetailTab, detail: SchoolDetailModel, schoolId: number | null, pinStrip: () => void) {
+function _pane(
+  tab: DetailTab,
+  detail: SchoolDetailModel,
+  schoolId: number | null,
+  pinStrip: () => Promise<void>,
+) {
   switch (tab.key) {
     case 'intro':
       return <BasicInfoPage detail={detail} />;

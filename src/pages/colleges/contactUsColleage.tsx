@@ -1,4 +1,4 @@
-import { useEffect, useId } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import type { SchoolDetailModel } from '../../model/schoolDetailModel';
 import { useRoute } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
@@ -23,6 +23,11 @@ export function ContactPage({ detail }: { detail: SchoolDetailModel | null }) {
   );
 }
 
+/** A break chance after each "/": a long address wraps there, not inside a word. */
+function breakAfterSlashes(address: string): ReactNode[] {
+  return address.split(/(?<=\/)/).flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
+}
+
 function Block({ block, state }: { block: ContactBlock; state: ContactPageState }) {
   const heading = (
     <span className={styles.heading}>
@@ -41,7 +46,7 @@ function Block({ block, state }: { block: ContactBlock; state: ContactPageState 
               className={`${styles.value} ${styles.link}`}
               onClick={() => state.openWebsite()}
             >
-              {block.value}
+              {breakAfterSlashes(block.value)}
             </button>
             {_copyButton(state, block.value)}
           </span>

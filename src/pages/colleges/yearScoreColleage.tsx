@@ -11,10 +11,21 @@ const GREEN = 'var(--app-green)';
 const DARK = '#36363a';
 
 /** "招生录取": the college's admission lines for one region and one year. */
-export function YearScorePage({ schoolId, onPanelOpen }: { schoolId: number; onPanelOpen: () => void }) {
+export function YearScorePage({
+  schoolId,
+  onPanelOpen,
+}: {
+  schoolId: number;
+  /** Pins the strip; a panel opens once it is done. */
+  onPanelOpen: () => Promise<void>;
+}) {
   const route = useRoute();
   const state = useScreenState(() => new YearScorePageState(schoolId, route));
   useShownAgain(() => void state.shownAgain());
+  const toggle = (open: boolean, change: () => void) => {
+    if (open) change();
+    else void onPanelOpen().then(change);
+  };
   return (
     <div className={styles.tab}>
       <div className={styles.bar}>
@@ -23,10 +34,7 @@ export function YearScorePage({ schoolId, onPanelOpen }: { schoolId: number; onP
           heading: '地区：',
           label: state.regionLabel,
           open: state.regionOpen,
-          onTap: () => {
-            state.toggleRegion();
-            if (state.regionOpen) onPanelOpen();
-          },
+          onTap: () => toggle(state.regionOpen, () => state.toggleRegion()),
         })}
         <span className={styles.rule} />
         {_half({
@@ -34,10 +42,7 @@ export function YearScorePage({ schoolId, onPanelOpen }: { schoolId: number; onP
           heading: '年份：',
           label: state.yearLabel,
           open: state.yearOpen,
-          onTap: () => {
-            state.toggleYear();
-            if (state.yearOpen) onPanelOpen();
-          },
+          onTap: () => toggle(state.yearOpen, () => state.toggleYear()),
         })}
         {(state.regionOpen || state.yearOpen) && _ModalBack(state)}
         {state.regionOpen && (

@@ -16,7 +16,10 @@ import styles from './detailFrame.module.css';
 export interface DetailScroll {
   readonly content: RefObject<HTMLIonContentElement | null>;
   readonly header: RefObject<HTMLDivElement | null>;
-  /** Scrolls the header away so that a tab's drop-down opens under the pinned strip. */
+  /**
+   * Puts the header out of sight at once, so that a tab's drop-down opened after it hangs under the pinned
+   * strip where it stays: rows that still moved would take a quick tap for the row that moved under it.
+   */
   readonly pinStrip: () => Promise<void>;
 }
 
@@ -26,7 +29,7 @@ export function useDetailScroll(): DetailScroll {
   const pinStrip = useCallback(async () => {
     const scroller = await content.current?.getScrollElement();
     const top = header.current?.offsetHeight ?? 0;
-    if (scroller && scroller.scrollTop < top) scroller.scrollTo({ top, behavior: 'smooth' });
+    if (scroller && scroller.scrollTop < top) scroller.scrollTo({ top, behavior: 'instant' });
   }, []);
   return { content, header, pinStrip };
 }
