@@ -56,6 +56,14 @@ describe('MyCollectPageState loading', () => {
     expect(net.params(LIST).at(-1)).toEqual({ type: 2, page: 2, limit: 10 });
   });
 
+  it('keeps the rows of a tab whose reload fails, the failure view staying away', async () => {
+    const { net, state } = await withColleges(colleges(1, 3));
+    state.changeTab(1);
+    // The three tabs load again; the colleges' reload fails.
+    net.fail(LIST, 10099, '网络异常，请查看网络是否正常', 3);
+    expect([ids(state), state.colleges.list.failure]).toEqual([[1, 2, 3], null]);
+  });
+
   it('without a user key asks for nothing, at the start or on a tab change', async () => {
     const { net, state } = await openCollect({});
     expect(state.signedIn).toBe(false);
