@@ -56,7 +56,7 @@ describe('readStored', () => {
   });
 });
 
-describe('readProfile', () => {
+describe('the stored user, read member by member', () => {
   it.each([
     ['a good record', { ...user, phone: '13800138000' }, [560, '13800138000', 19]],
     ['an odd member beside them', { ...user, phone: '13800138000', sex: '男' }, [560, '13800138000', 19]],
@@ -64,7 +64,7 @@ describe('readProfile', () => {
     ['an odd phone', { ...user, phone: 13800138000 }, [560, null, 19]],
   ])('reads the stored user with %s member by member', async (_case, record, [score, phone, areaId]) => {
     await storeWith({ userInfo: JSON.stringify(record) });
-    const { user: read } = await readProfile();
+    const read = await readStored('userInfo', UserModel.read);
     expect([read?.score, read?.phone, read?.areaId]).toEqual([score, phone, areaId]);
   });
 
@@ -74,9 +74,11 @@ describe('readProfile', () => {
     ['a list in place of the record', { userInfo: JSON.stringify([user]) }],
   ])('reads %s as none', async (_case, stored) => {
     await storeWith(stored);
-    expect((await readProfile()).user).toBeNull();
+    expect(await readStored('userInfo', UserModel.read)).toBeNull();
   });
+});
 
+describe('readProfile', () => {
   it.each([
     ['a skipped profile', '0', true],
     ['a score', '560', false],
@@ -107,7 +109,6 @@ describe('readProfile', () => {
       areaId: '19',
       areaName: '广东',
       bindPhone: '0',
-      user: null,
     });
   });
 });

@@ -1,5 +1,5 @@
 import { isJsonMap, JsonReadError, type JsonMap } from '../model/jsonFields';
-import { UserModel } from '../model/personInfoModel';
+import type { UserModel } from '../model/personInfoModel';
 import { Storage } from './Storage';
 import type { StoredKey } from './storedKeys';
 
@@ -71,7 +71,7 @@ export function storeProfile(profile: StoredProfile): void {
   if (record !== undefined) void Storage.setString('userInfo', JSON.stringify(record));
 }
 
-/** The profile keys as `storeProfile` writes them (absent: undefined), with "userInfo" read member by member. */
+/** The profile keys as `storeProfile` writes them; absent: undefined. */
 export interface ReadProfile {
   readonly score: string | undefined;
   /** The score says that the user skipped the profile ("0"). */
@@ -83,13 +83,14 @@ export interface ReadProfile {
   readonly areaId: string | undefined;
   readonly areaName: string | undefined;
   readonly bindPhone: string | undefined;
-  /** Null when none is stored or it is no record; a member of an odd kind reads as absent. */
-  readonly user: UserModel | null;
 }
 
-/** The one reader of the keys `storeProfile` writes. */
+/**
+ * The one reader of the keys `storeProfile` writes. "userInfo" is read with `UserModel.read`, member by
+ * member; its reader stays out of this module, which the start loads.
+ */
 export async function readProfile(): Promise<ReadProfile> {
-  const [score, electiveName, electiveId, desc, rank, areaId, areaName, bindPhone, user] = await Promise.all([
+  const [score, electiveName, electiveId, desc, rank, areaId, areaName, bindPhone] = await Promise.all([
     Storage.getString('seleScore'),
     Storage.getString('seleElective'),
     Storage.getString('seleElectiveId'),
@@ -98,10 +99,9 @@ export async function readProfile(): Promise<ReadProfile> {
     Storage.getString('seleAreaId'),
     Storage.getString('seleAreaName'),
     Storage.getString('bindPhone'),
-    readStored('userInfo', UserModel.read),
   ]);
   const skipped = score === '0';
-  return { score, skipped, electiveName, electiveId, desc, rank, areaId, areaName, bindPhone, user };
+  return { score, skipped, electiveName, electiveId, desc, rank, areaId, areaName, bindPhone };
 }
 
 /** The record's region, when it has one; without one the stored region stays. */

@@ -1,6 +1,7 @@
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
-import { readProfile } from '../../services/storedValues';
+import { UserModel } from '../../model/personInfoModel';
+import { readStored } from '../../services/storedValues';
 import { MajorPickerState } from './majorPickerState';
 
 const LIST_TITLE = '根据专业推荐大学';
@@ -22,7 +23,7 @@ export class IntellectMCollegePageState extends MajorPickerState {
   }
 
   async getUserInfo(): Promise<void> {
-    const user = (await readProfile()).user;
+    const user = await readStored('userInfo', UserModel.read);
     if (user === null || user.score === 0) return;
     this.setState(() => (this.score = user.score));
   }

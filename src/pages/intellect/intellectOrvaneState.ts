@@ -1,7 +1,8 @@
 import { AreaModel } from '../../model/areaModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
-import { listOf, readProfile, readStored } from '../../services/storedValues';
+import { UserModel } from '../../model/personInfoModel';
+import { listOf, readStored } from '../../services/storedValues';
 import { Toast, ToastPostion } from '../../widget/toast';
 import { CLOSE_DELAY_MS, MajorPickerState } from './majorPickerState';
 
@@ -37,7 +38,7 @@ export class IntellectOrvPageState extends MajorPickerState {
   }
 
   async getUserInfo(): Promise<void> {
-    const user = (await readProfile()).user;
+    const user = await readStored('userInfo', UserModel.read);
     if (user === null) return;
     this.setState(() => {
       this.score = user.score;

@@ -3,7 +3,7 @@ import { Upload } from '../../config/upload';
 import { UserModel } from '../../model/personInfoModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { ImagePicker, type ImageSource } from '../../services/imagePicker';
-import { readProfile, storeProfile } from '../../services/storedValues';
+import { readStored, storeProfile } from '../../services/storedValues';
 import { eventBus, UserLoggedInEvent, UserUpdateEvent } from '../../util/event_bus';
 import { NetUtil } from '../../util/net_util';
 import type { Send } from '../../util/screenState';
@@ -54,7 +54,7 @@ export class MyInfoPageState extends ScreenState {
   }
 
   private async _getUserInfo(): Promise<void> {
-    const user = (await readProfile()).user;
+    const user = await readStored('userInfo', UserModel.read);
     this.setState(() => {
       this.user = user;
       this.loaded = true;

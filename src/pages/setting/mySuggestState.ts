@@ -3,7 +3,8 @@ import type { Params } from '../../config/net';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';
 import { ImagePicker } from '../../services/imagePicker';
-import { readProfile } from '../../services/storedValues';
+import { UserModel } from '../../model/personInfoModel';
+import { readStored } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import { openPhotoGallery } from '../../util/photoGallery';
 import { ScreenState, settling } from '../../util/screenState';
@@ -117,7 +118,7 @@ export class MySuggestPageState extends ScreenState {
 
   /** Sent with or without a stored user: without one, general feedback carries the typed phone or null. */
   private async _suggestSubmit(form: SuggestForm): Promise<void> {
-    const user = (await readProfile()).user;
+    const user = await readStored('userInfo', UserModel.read);
     const body = suggestBody(this.args, form, user?.phone ?? null);
     this.request(
       (callbacks) =>
