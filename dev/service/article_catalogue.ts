@@ -1,4 +1,3 @@
-import { pictureAddress } from './endpoints/home';
 import { contentArticles } from './content_articles';
 import { fixture } from './fixtures';
 
@@ -30,11 +29,7 @@ export function articleRecord(id: unknown): ArticleRecord | undefined {
   );
 }
 
-/** The article as the service sends it: without its filing keys, a fixture picture as an address. */
+/** The article as the service sends it: without its filing keys. */
 export function articleRow(record: ArticleRecord): Record<string, unknown> {
-  const row = Object.fromEntries(Object.entries(record).filter(([key]) => !FILING_KEYS.includes(key)));
-  const cover = record.cover_data;
-  // Pictures of the fixtures are named by file; a favourite's cover is already an address.
-  if (!cover || typeof cover.key !== 'string' || cover.key.includes('/')) return row;
-  return { ...row, cover_data: { ...cover, key: pictureAddress(cover.key) } };
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !FILING_KEYS.includes(key)));
 }

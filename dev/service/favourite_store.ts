@@ -1,5 +1,4 @@
 import { articleRecord, articleRow } from './article_catalogue';
-import { pictureAddress } from './endpoints/home';
 import { fixture } from './fixtures';
 import { majorRecord, majorRow } from './major_catalogue';
 
@@ -21,25 +20,9 @@ const ID_KEY: Readonly<Record<FavouriteKind, string>> = {
   majors: 'major_id',
 };
 
-type Row = Record<string, unknown>;
-
-const picture = (name: unknown) => (typeof name === 'string' && name !== '' ? pictureAddress(name) : name);
-
-/** Logos and covers of the fixture as addresses the app can load where the image host is out of reach. */
-function withPictures({ articles, colleges, majors }: FavouriteRecords): FavouriteRecords {
-  return {
-    articles: articles.map((row) => {
-      const cover = row.cover_data as Row | null | undefined;
-      return cover ? { ...row, cover_data: { ...cover, key: picture(cover.key) } } : row;
-    }),
-    colleges: colleges.map((row) => ({ ...row, school_icon: picture(row.school_icon) })),
-    majors,
-  };
-}
-
 /** Each user's favourites, newest first; only records the fixtures know can be kept. */
 export class FavouriteStore {
-  private readonly known = withPictures(fixture<FavouriteRecords>('favourites'));
+  private readonly known = fixture<FavouriteRecords>('favourites');
   private readonly held = new Map<number, Record<FavouriteKind, number[]>>();
 
   /** Every record the fixture holds. */

@@ -1,10 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname } from 'node:path';
+import { madePicture } from './made_pictures';
 
 /**
  * Pages and pictures that live outside the service (a college's own web site, the image host), served
- * from fixtures/hosted/ so that they load where the outside hosts are out of reach.
+ * from fixtures/hosted/ so that they load where the outside hosts are out of reach; under made/ the pictures
+ * drawn by code.
  */
 export const HOSTED_PREFIX = '/hosted/';
 
@@ -15,13 +17,16 @@ const TYPES: Readonly<Record<string, string>> = {
 
 const HOSTED_DIR = new URL('./fixtures/hosted/', import.meta.url);
 
-/** The address of a hosted file as a client of the stand-in at `origin` loads it. */
-export function hostedAddress(origin: string, file: string): string {
-  return `${origin}${HOSTED_PREFIX}${file}`;
-}
+const MADE = 'made/';
 
 export async function serveHosted(path: string, res: ServerResponse): Promise<void> {
   const file = decodeURIComponent(path.slice(HOSTED_PREFIX.length));
+  if (file.startsWith(MADE)) {
+    const picture = madePicture(file.slice(MADE.length));
+    if (picture === undefined) res.writeHead(404).end();
+    else res.writeHead(200, { 'content-type': TYPES['.svg']! }).end(picture);
+    return;
+  }
   const type = TYPES[extname(file)];
   // Plain names in plain folders only: nothing outside fixtures/hosted/ is served.
   if (type === undefined || !/^[\w-]+(\/[\w-]+)*\.\w+$/.test(file)) {

@@ -91,7 +91,7 @@ describe('stand-in endpoints', () => {
     expect((await reply('/v1/version/check', envelope({}))).data).toMatchObject({
       status: 1,
       version: '1.0.0',
-      apk_url: expect.stringMatching(/^https:\/\//),
+      apk_url: `${standIn.url}/hosted/download/index.html`,
     });
   });
 
@@ -373,6 +373,8 @@ describe('stand-in hosted pages', () => {
   it.each([
     ['a page of a college site', '/hosted/zzu/admission.html', 200, 'text/html; charset=utf-8'],
     ['a campus picture', '/hosted/campus/1021-3.svg', 200, 'image/svg+xml'],
+    ['a picture drawn for the stand-in', '/hosted/made/logo-1301.svg', 200, 'image/svg+xml'],
+    ['a drawn picture of a kind it does not draw', '/hosted/made/constructor-1.svg', 404, null],
     ['a file it does not hold', '/hosted/zzu/none.html', 404, null],
     ['a file outside its folder', '/hosted/..%2Ffixtures%2Fuser.json', 404, null],
     ['a kind of file it does not serve', '/hosted/campus/1021-3.json', 404, null],

@@ -18,6 +18,7 @@ import { ServiceState } from './state';
 import { verifyEnvelope } from './verify';
 import { PICTURES_PREFIX, servePicture, takeUpload, UPLOAD_PATH } from './upload_route';
 import { HOSTED_PREFIX, serveHosted } from './hosted_route';
+import { resolveAddresses } from './addresses';
 import { serveWebPage, WEB_PREFIX } from './web_pages';
 
 export interface StandInOptions {
@@ -69,6 +70,11 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** The origin a request came to, which the stand-in's own addresses in its replies are resolved for. */
+function originOf(req: IncomingMessage): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, JSON_TYPE);
   res.end(JSON.stringify(body));
@@ -115,7 +121,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       timers.add(timer);
     });
 
+  // Fixtures and seeded answers name the stand-in by placeholder, resolved for the origin asked.
   async function reply(path: string, raw: string, origin: string): Promise<Reply> {
+    return resolveAddresses(await fixtureReply(path, raw, origin), origin);
+  }
+
+  async function fixtureReply(path: string, raw: string, origin: string): Promise<Reply> {
     const checked = verifyEnvelope(raw, settings);
     if ('error' in checked) return checked.error;
     const { envelope } = checked;
@@ -129,10 +140,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function bodyOf(fault: Fault, path: string, raw: string, req: IncomingMessage): Promise<Buffer> {
     if (fault.body !== undefined) return Buffer.from(fault.body);
     if (fault.malformed) return Buffer.from(MALFORMED);
+    const origin = originOf(req);
     const answer =
       fault.code !== undefined
-        ? { code: fault.code, msg: fault.msg, data: fault.data }
-        : await reply(path, raw, `http://${req.headers.host ?? '127.0.0.1'}`);
+        ? { code: fault.code, msg: fault.msg, data: resolveAddresses(fault.data, origin) }
+        : await reply(path, raw, origin);
     return Buffer.from(JSON.stringify(answer));
   }
 
@@ -166,6 +178,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function control(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const body = JSON.parse((await readBody(req)) || '{}') as unknown;
+    // A seed's records are what the app would have stored from the service's replies.
+    const resolved = <T>(value: T) => resolveAddresses(value, originOf(req));
     switch (name as keyof ControlRequests) {
       case 'fault': {
         const { path, fault } = body as ControlRequests['fault']['body'];
@@ -181,10 +195,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       case 'seed': {
         const seed = (body as ControlRequests['seed']['body']).name;
         if (!isSeedName(seed)) throw new Error(`no seed ${String(seed)}`);
-        return sendJson(res, 200, plantSeed(state, seed));
+        return sendJson(res, 200, resolved(plantSeed(state, seed)));
       }
       case 'sign_in':
-        return sendJson(res, 200, state.signIn((body as ControlRequests['sign_in']['body']).profile));
+        return sendJson(
+          res,
+          200,
+          resolved(state.signIn((body as ControlRequests['sign_in']['body']).profile)),
+        );
       case 'code':
         return sendJson(res, 200, { code: state.codeOf((body as ControlRequests['code']['body']).phone) });
       case 'reset':

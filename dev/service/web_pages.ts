@@ -100,8 +100,15 @@ function outsidePage(): string {
   return page('高校招生信息平台', body, script);
 }
 
+/** The share page of the app itself, which an invitation links to. */
+function appPage(): string {
+  const body = `<h1>禾弦高考</h1><p class="meta">高考志愿填报指南</p>
+<p class="summary">本产品能够帮助你解决选择大学、选择专业等高考问题：查院校、选专业、看分数线、定制志愿。</p>`;
+  return page('禾弦高考', body, '');
+}
+
 /**
- * Answers a GET under the web base: the share page of an article, the other site's page, the agreement
+ * Answers a GET under the web base: the share page of the app and of an article, the other site's page, the agreement
  * pages, the bridge.
  */
 export async function serveWebPage(url: URL, host: string | undefined, res: ServerResponse): Promise<void> {
@@ -121,6 +128,10 @@ export async function serveWebPage(url: URL, host: string | undefined, res: Serv
   }
   if (STATIC_PAGES.has(name)) {
     res.writeHead(200, HTML).end(await readFile(new URL(`./web/${name}`, import.meta.url)));
+    return;
+  }
+  if (name === 'share.html' && url.searchParams.get('type') === '0') {
+    res.writeHead(200, HTML).end(appPage());
     return;
   }
   const id = url.searchParams.get('id');

@@ -48,7 +48,7 @@ describe('stand-in article detail', () => {
   it('sends the article without its filing keys, its cover as an address; one without a cover has none', async () => {
     const read = await detail(4102);
     expect(read).not.toHaveProperty('article_display_id');
-    expect((read.cover_data as { key: string }).key).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect((read.cover_data as { key: string }).key).toMatch(/^\{origin\}\/hosted\//);
     expect(await detail(4105)).not.toHaveProperty('cover_data');
   });
 

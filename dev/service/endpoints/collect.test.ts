@@ -51,7 +51,7 @@ describe('stand-in favourites', () => {
     expect([await page(1, 4), await page(1, 5), await page(3, 1)]).toEqual([1, 0, 1]);
   });
 
-  it('sends logos and covers as pictures the app can load without the image host', async () => {
+  it('sends logos and covers as pictures the stand-in serves', async () => {
     state.favourites.addAll(user.user_id);
     const list = async (type: number) =>
       (await post('/v1/user_collect/index', { type, page: 1, limit: 20 })).data as Record<string, unknown>[];
@@ -59,9 +59,9 @@ describe('stand-in favourites', () => {
     const covers = (await list(1)).flatMap((a) =>
       a.cover_data ? [(a.cover_data as { key: string }).key] : [],
     );
-    expect(icons).toHaveLength(11);
+    expect(icons).toHaveLength(12);
     expect(covers).toHaveLength(2);
-    for (const address of [...icons, ...covers]) expect(address).toMatch(/^data:image\/svg\+xml;base64,/);
+    for (const address of [...icons, ...covers]) expect(address).toMatch(/^\{origin\}\/hosted\//);
   });
 
   it.each([

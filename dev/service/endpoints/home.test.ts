@@ -14,15 +14,13 @@ async function post(path: keyof typeof homeEndpoints) {
 }
 
 describe('stand-in home data', () => {
-  it('answers a reply the home tab reads, with pictures it can load without the image host', async () => {
+  it('answers a reply the home tab reads, with pictures the stand-in serves', async () => {
     const reply = await post('/v1/index');
     const home = HomeModel.fromJson(reply.data);
     expect(home.notice?.examDay).toBeGreaterThan(0);
     expect(home.fastEntry?.map((e) => e.name)).toContain('省控线');
     for (const tile of [...home.fastEntry!, ...home.banner!]) {
-      expect(tile.image).toMatch(/^data:image\/svg\+xml;base64,/);
-      const svg = Buffer.from(tile.image!.split(',')[1]!, 'base64').toString('utf8');
-      expect(svg).toMatch(/^<svg /);
+      expect(tile.image).toMatch(/^\{origin\}\/hosted\/pictures\/\w+\.svg$/);
     }
   });
 

@@ -22,7 +22,7 @@ function kept({ state, user }: EndpointContext, id: number): boolean {
 function withHostedPictures({ state, origin = '' }: EndpointContext, html: unknown): unknown {
   if (typeof html !== 'string') return html;
   return html.replace(PICTURE_MARK, (_mark, name: string) => {
-    const body = readFileSync(new URL(`../fixtures/pictures/${name}`, import.meta.url));
+    const body = readFileSync(new URL(`../fixtures/hosted/pictures/${name}`, import.meta.url));
     const key = state.uploads.store(state.uploads.issueToken(), { type: 'image/svg+xml', body });
     return `src="${origin}${PICTURES_PREFIX}${key}"`;
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Envelope } from '../verify';
 import { ServiceState, type UserRecord } from '../state';
 import { SchoolDetailModel } from '../../../src/model/schoolDetailModel';
+import { resolveAddresses } from '../addresses';
 import { schoolEndpoints } from './school';
 
 let state: ServiceState;
@@ -33,11 +34,11 @@ describe('stand-in college detail', () => {
     expect([await collect(user), await collect(state.signIn().user), await collect(null)]).toEqual([1, 0, 0]);
   });
 
-  it('sends a logo the app can load without the image host, and none for a college without one', async () => {
+  it('sends a logo the stand-in serves, for a college with a detail of its own and one made of its row', async () => {
     const icon = async (id: number) =>
       ((await post('/v1/school/detail', { school_id: id })).data as { school_icon: string }).school_icon;
-    expect(await icon(1021)).toMatch(/^data:image\/svg\+xml;base64,/);
-    expect(await icon(1302)).toBe('');
+    expect(await icon(1021)).toBe('{origin}/hosted/pictures/school_1021.svg');
+    expect(await icon(1301)).toBe('{origin}/hosted/made/logo-1301.svg');
   });
 
   it('makes a detail of a listed college without one of its own, readable by the app', async () => {
@@ -62,13 +63,8 @@ describe('stand-in college detail', () => {
 
 describe('stand-in college site and pictures', () => {
   it("names the stand-in's own address for the web site, the pictures and the introduction's pictures", async () => {
-    const reply = await schoolEndpoints['/v1/school/detail']!({
-      data: { school_id: 1021 },
-      state,
-      envelope: {} as Envelope,
-      user: undefined,
-      origin: 'http://127.0.0.1:5173',
-    });
+    const origin = 'http://127.0.0.1:5173';
+    const reply = resolveAddresses(await post('/v1/school/detail', { school_id: 1021 }), origin);
     const extra = SchoolDetailModel.fromJson(reply.data).extra!;
     expect(extra.schoolWebsite).toBe('http://127.0.0.1:5173/hosted/zzu/index.html');
     expect(extra.schoolImages?.map((p) => p.key)).toEqual([
@@ -80,7 +76,7 @@ describe('stand-in college site and pictures', () => {
       'http://127.0.0.1:5173/hosted/campus/1021-5.svg',
     ]);
     expect(extra.schoolCont).toContain('src="http://127.0.0.1:5173/hosted/campus/1021-1.svg"');
-    expect(JSON.stringify(reply.data)).not.toContain('hosted:');
+    expect(JSON.stringify(reply.data)).not.toContain('{origin}');
   });
 });
 

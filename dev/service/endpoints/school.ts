@@ -1,8 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fixture } from '../fixtures';
-import { hostedAddress } from '../hosted_route';
-import { pictureAddress } from './home';
 
 interface School {
   school_id: number;
@@ -44,15 +42,6 @@ function schoolOf(id: unknown): School | undefined {
   return Number.isSafeInteger(row.suggest_score) ? { ...detail, suggest_score: row.suggest_score } : detail;
 }
 
-const HOSTED_MARK = /hosted:([\w/.-]+)/g;
-
-/** The college's web site and pictures at the stand-in's own address, where the app can load them. */
-function withHosted(school: School, origin: string): School {
-  return JSON.parse(
-    JSON.stringify(school).replace(HOSTED_MARK, (_mark, file: string) => hostedAddress(origin, file)),
-  ) as School;
-}
-
 /** Whether the signed-in user keeps the college among the favourites. */
 function kept({ state, user }: EndpointContext, id: number): boolean {
   return (
@@ -67,10 +56,7 @@ export const schoolEndpoints: EndpointTable = {
     if (!isId(id)) return fail(40001, '参数错误');
     const found = schoolOf(id);
     if (!found) return fail(40004, '院校不存在');
-    const school = withHosted(found, context.origin ?? '');
-    // Logos from the fixtures, so they load where the image host is out of reach.
-    const icon = school.school_icon === '' ? '' : pictureAddress(school.school_icon);
-    return ok({ ...school, school_icon: icon, is_collect: kept(context, id) ? 1 : 0 });
+    return ok({ ...found, is_collect: kept(context, id) ? 1 : 0 });
   },
 
   // Year 0 asks for the newest year; no region, or one without lines, answers no lines.

@@ -2,7 +2,6 @@ import { fail, ok } from '../envelope';
 import type { EndpointTable } from '../endpoint';
 import { fixture } from '../fixtures';
 import { majorRecord } from '../major_catalogue';
-import { pictureAddress } from './home';
 
 type School = Record<string, unknown> & {
   school_id: number;
@@ -42,9 +41,9 @@ const HAS_KIND: Readonly<Record<Kind, (value: unknown) => boolean>> = {
 /** How many points above the score a suggested score may stand and the college still be reached. */
 const REACH = 30;
 
-/** The college as a list row: a logo from the fixtures, no major ids. */
+/** The college as a list row: no major ids. */
 function row({ major_ids: _majors, ...school }: School): Record<string, unknown> {
-  return { ...school, school_icon: school.school_icon === '' ? '' : pictureAddress(school.school_icon) };
+  return school;
 }
 
 /** The major classes of the majors a college offers. */

@@ -2,7 +2,6 @@ import { withKinds } from '../endpoint';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fixture } from '../fixtures';
 import { paged } from '../paged';
-import { pictureAddress } from './home';
 import { intellectSchools } from './school_intellect';
 
 export type School = Record<string, unknown> & {
@@ -13,14 +12,13 @@ export type School = Record<string, unknown> & {
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== 0;
 
-/** The college as a list row: the user's favourite flag, a logo from the fixtures, no major ids. */
+/** The college as a list row: the user's favourite flag, no major ids. */
 export function schoolRow({ state, user }: EndpointContext, { major_ids: _majors, ...school }: School) {
   const kept =
     user !== undefined &&
     state.favourites.list(user.user_id, 'colleges').some((c) => c.school_id === school.school_id);
   return {
     ...school,
-    school_icon: school.school_icon === '' ? '' : pictureAddress(school.school_icon),
     is_collect: kept ? 1 : 0,
   };
 }

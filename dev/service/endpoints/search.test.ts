@@ -48,15 +48,15 @@ describe('stand-in keyword search', () => {
     expect(names((await search({ type, keywords, page: 1, limit: 14 })).data, key)).toEqual(found);
   });
 
-  it('sends logos and covers as pictures the app can load', async () => {
+  it('sends logos and covers as pictures the stand-in serves', async () => {
     const colleges = (await search({ type: 2, keywords: '郑州', page: 1, limit: 14 })).data as {
       school_icon: string;
     }[];
-    expect(colleges[0]?.school_icon).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(colleges[0]?.school_icon).toMatch(/^\{origin\}\/hosted\//);
     const articles = (await search({ type: 1, keywords: '计算机', page: 1, limit: 14 })).data as {
       cover_data?: { key: string };
     }[];
-    expect(articles[0]?.cover_data?.key).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(articles[0]?.cover_data?.key).toMatch(/^\{origin\}\/hosted\//);
   });
 
   it.each([

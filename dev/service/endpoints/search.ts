@@ -3,7 +3,6 @@ import { withKinds } from '../endpoint';
 import type { EndpointTable } from '../endpoint';
 import { fixture } from '../fixtures';
 import { paged } from '../paged';
-import { pictureAddress } from './home';
 
 type Row = Record<string, unknown>;
 
@@ -38,23 +37,9 @@ const SEARCHED: Readonly<Record<ListKey, (row: Row) => string[]>> = {
   profession_list: (row) => [text(row.profession_name), text(row.profession_category_name)],
 };
 
-// Logos and covers from the fixtures, so they load where the image host is out of reach.
-function withPictures(key: ListKey, row: Row): Row {
-  if (key === 'school_list' && text(row.school_icon) !== '') {
-    return { ...row, school_icon: pictureAddress(text(row.school_icon)) };
-  }
-  const cover = row.cover_data as Row | undefined;
-  if (key === 'article_list' && cover && text(cover.key) !== '') {
-    return { ...row, cover_data: { ...cover, key: pictureAddress(text(cover.key)) } };
-  }
-  return row;
-}
-
 function hits(key: ListKey, keywords: string): Row[] {
   const rows = fixture<SearchData>('search')[key];
-  return rows
-    .filter((row) => SEARCHED[key](row).some((searched) => searched.includes(keywords)))
-    .map((row) => withPictures(key, row));
+  return rows.filter((row) => SEARCHED[key](row).some((searched) => searched.includes(keywords)));
 }
 
 /** The keyword search: one kind page by page, or the first hits of every kind. */
