@@ -1,8 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolveAddresses } from './addresses';
+import { schoolEndpoints } from './endpoints/school';
+import { fixture } from './fixtures';
 import { startStandIn } from './server';
 import type { StandIn } from './server';
+import { ServiceState } from './state';
+import type { Envelope } from './verify';
 
 let standIn: StandIn;
 
@@ -13,16 +17,34 @@ afterAll(() => standIn.close());
 
 const FIXTURES = new URL('./fixtures/', import.meta.url);
 
-/** Every address in the fixture files once resolved for `origin`, HTML and nested JSON texts included. */
-function fixtureAddresses(origin: string): Map<string, string> {
+/** The fixture files, and the data the stand-in makes in code: the details of listed colleges. */
+async function sources(): Promise<[string, unknown][]> {
+  const files = readdirSync(FIXTURES).filter((n) => n.endsWith('.json'));
+  const state = new ServiceState();
+  const detail = schoolEndpoints['/v1/school/detail']!;
+  const details = fixture<{ schools: { school_id: number }[] }>('school_list').schools.map(
+    async ({ school_id }): Promise<[string, unknown]> => [
+      `college ${school_id}`,
+      await detail({ data: { school_id }, state, envelope: {} as Envelope, user: undefined }),
+    ],
+  );
+  return [
+    ...files.map((name): [string, unknown] => [
+      name,
+      JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')),
+    ]),
+    ...(await Promise.all(details)),
+  ];
+}
+
+/** Every address in the sources once resolved for `origin`, HTML and nested JSON texts included. */
+async function addressesFor(origin: string): Promise<Map<string, string>> {
   const found = new Map<string, string>();
-  for (const name of readdirSync(FIXTURES).filter((n) => n.endsWith('.json'))) {
-    const text = JSON.stringify(
-      resolveAddresses(JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')), origin),
-    );
+  for (const [source, value] of await sources()) {
     // Escaped quotes and backslashes end an address as plain quotes do.
-    for (const [address] of text.replaceAll('\\', ' ').matchAll(/\b(?:https?|ftp|data):[^\s"'<>)]+/g)) {
-      found.set(address.replaceAll('&amp;', '&'), name);
+    const text = JSON.stringify(resolveAddresses(value, origin)).replaceAll('\\', ' ');
+    for (const [address] of text.matchAll(/\b(?:https?|ftp|data):[^\s"'<>)]+/g)) {
+      found.set(address.replaceAll('&amp;', '&'), source);
     }
   }
   return found;
@@ -30,7 +52,7 @@ function fixtureAddresses(origin: string): Map<string, string> {
 
 describe('stand-in fixture addresses', () => {
   it('names no other host: every address is one the stand-in serves', async () => {
-    const addresses = fixtureAddresses(standIn.url);
+    const addresses = await addressesFor(standIn.url);
     expect(addresses.size).toBeGreaterThan(20);
     const failed: string[] = [];
     for (const [address, file] of addresses) {

@@ -34,11 +34,12 @@ describe('stand-in college detail', () => {
     expect([await collect(user), await collect(state.signIn().user), await collect(null)]).toEqual([1, 0, 0]);
   });
 
-  it('sends a logo the stand-in serves, for a college with a detail of its own and one made of its row', async () => {
+  it('sends a logo the stand-in serves, and none for a college without one', async () => {
     const icon = async (id: number) =>
       ((await post('/v1/school/detail', { school_id: id })).data as { school_icon: string }).school_icon;
     expect(await icon(1021)).toBe('{origin}/hosted/pictures/school_1021.svg');
     expect(await icon(1301)).toBe('{origin}/hosted/made/logo-1301.svg');
+    expect(await icon(1302)).toBe('');
   });
 
   it('makes a detail of a listed college without one of its own, readable by the app', async () => {
