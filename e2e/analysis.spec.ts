@@ -54,14 +54,12 @@ test.describe('admission data', () => {
     );
     const reach = view.getByRole('button', { name: /^冲刺院校（共\d+所）$/ });
     await expect(view.getByRole('button', { name: /（共\d+所）$/ })).toHaveCount(3);
-    await expect(view.getByRole('button', { name: '保底院校（共0所）' })).toBeVisible();
-    await expect(view.getByRole('button', { name: '稳妥院校（共1所）' })).toBeVisible();
+    await expect(view.getByRole('button', { name: /^保底院校（共[1-9]\d*所）$/ })).toBeVisible();
+    await expect(view.getByRole('button', { name: /^稳妥院校（共[1-9]\d*所）$/ })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('big-data.png') });
     const reachCount = Number(/共(\d+)所/.exec((await reach.getAttribute('aria-label'))!)![1]);
     expect(reachCount).toBeGreaterThan(14);
 
-    // A band without colleges opens nothing; the tap still counts.
-    await view.getByRole('button', { name: '保底院校（共0所）' }).tap();
     await view.getByRole('button', { name: '更多' }).tap();
     await expect(sheetTitle(page)).toBeVisible();
     await page.goBack();
@@ -87,30 +85,40 @@ test.describe('admission data', () => {
     await page.screenshot({ path: testInfo.outputPath('big-data-regions.png') });
     await region(page, '河南').tap();
     await expect(regionBar(page)).toHaveText('选择地区：河南');
-    await expect(rows(page)).toHaveText([/^郑州大学河南/]);
+    await expect(rows(page)).toHaveText([/^郑州大学河南/, /^河南师范大学河南/, /^河南科技大学河南/]);
     await rows(page).first().getByRole('button').tap();
     await onRoute(page, '/colleageDetail', 4);
     await expect(shown(page).getByRole('heading', { name: '郑州大学' })).toBeVisible();
     expect(await countedEvents(page)).toEqual(
-      expect.arrayContaining(['My-kolvend-open', 'My-Orvane-Insurance-Click', 'My-kolvend-rush-click']),
+      expect.arrayContaining(['My-kolvend-open', 'My-kolvend-rush-click']),
     );
   });
 
-  test('a failed first page shows its message; "重新加载" asks again', async ({ page }, testInfo) => {
+  test('a band without colleges opens nothing; a failed first page shows its message; "重新加载" asks again', async ({
+    page,
+  }, testInfo) => {
+    await standIn.control.answer('/v1/school/recruit_detail', {
+      times: 1,
+      data: { low_count: 0, center_count: 32, high_count: 90 },
+    });
     const view = await openBigData(page);
+    // The tap still counts.
+    await view.getByRole('button', { name: '保底院校（共0所）' }).tap();
+    await expect.poll(() => countedEvents(page)).toContain('My-Orvane-Insurance-Click');
+    await onRoute(page, '/bigData', 2);
     await standIn.control.fault('/v1/school/recruit_detail', {
       when: { data_type: 2 },
       code: 50001,
       msg: '服务繁忙，请稍后再试',
       times: 1,
     });
-    await view.getByRole('button', { name: '稳妥院校（共1所）' }).tap();
+    await view.getByRole('button', { name: '稳妥院校（共32所）' }).tap();
     await onRoute(page, '/bigDataColleage', 3);
     await expect(shown(page).getByText('服务繁忙，请稍后再试')).toBeVisible();
     await noDialog(page);
     await page.screenshot({ path: testInfo.outputPath('big-data-list-failed.png') });
     await shown(page).getByRole('button', { name: '重新加载' }).tap();
-    await expect(rows(page)).toHaveText([/^河南大学河南建议高考分:571/]);
+    await expect(rows(page).first()).toContainText('河南大学河南建议高考分:571');
     await expect(shown(page).getByText('服务繁忙，请稍后再试')).toHaveCount(0);
   });
 
@@ -196,6 +204,11 @@ test.describe('admission data', () => {
     await expect(lines.locator('tbody tr')).toHaveCount(6);
     await expect(lines.getByRole('button', { name: '更多' })).toHaveCount(0);
 
+    // A region the service has no lines for.
+    await standIn.control.answer('/v1/area/score_list', {
+      when: { area_id: 26 },
+      data: { head: [], data: [] },
+    });
     await regionBar(page).tap();
     await region(page, '西藏').tap();
     await expect(lines.getByText('数据正在建设...')).toBeVisible();

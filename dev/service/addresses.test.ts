@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolveAddresses } from './addresses';
 import { schoolEndpoints } from './endpoints/school';
-import { fixture } from './fixtures';
+import { listedColleges } from './regional_colleges';
 import { startStandIn } from './server';
 import type { StandIn } from './server';
 import { ServiceState } from './state';
@@ -17,17 +17,15 @@ afterAll(() => standIn.close());
 
 const FIXTURES = new URL('./fixtures/', import.meta.url);
 
-/** The fixture files, and the data the stand-in makes in code: the details of listed colleges. */
+/** The fixture files, and the data the stand-in makes in code: the details of every listed college. */
 async function sources(): Promise<[string, unknown][]> {
   const files = readdirSync(FIXTURES).filter((n) => n.endsWith('.json'));
   const state = new ServiceState();
   const detail = schoolEndpoints['/v1/school/detail']!;
-  const details = fixture<{ schools: { school_id: number }[] }>('school_list').schools.map(
-    async ({ school_id }): Promise<[string, unknown]> => [
-      `college ${school_id}`,
-      await detail({ data: { school_id }, state, envelope: {} as Envelope, user: undefined }),
-    ],
-  );
+  const details = listedColleges().map(async ({ school_id }): Promise<[string, unknown]> => [
+    `college ${school_id}`,
+    await detail({ data: { school_id }, state, envelope: {} as Envelope, user: undefined }),
+  ]);
   return [
     ...files.map((name): [string, unknown] => [
       name,

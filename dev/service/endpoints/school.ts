@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fixture } from '../fixtures';
+import { capitalSpot, listedColleges } from '../regional_colleges';
 
 interface School {
   school_id: number;
@@ -32,24 +33,15 @@ const ROW_MEMBERS = [
   'school_reputations',
 ] as const;
 
-/** Where the cities of the college list lie (longitude, latitude), for a college's map. */
+/** Where the cities of the college list that are no region's capital lie (longitude, latitude). */
 const CITY_SPOTS: Readonly<Record<string, readonly [number, number]>> = {
-  北京: [116.31, 39.99],
-  上海: [121.5, 31.3],
-  南京: [118.78, 32.05],
   苏州: [120.64, 31.3],
   无锡: [120.3, 31.49],
   徐州: [117.18, 34.22],
   扬州: [119.42, 32.39],
   镇江: [119.51, 32.2],
-  杭州: [120.09, 30.3],
-  武汉: [114.36, 30.53],
-  广州: [113.3, 23.1],
-  成都: [104.08, 30.63],
-  郑州: [113.54, 34.82],
   开封: [114.35, 34.81],
   焦作: [113.27, 35.19],
-  长沙: [112.94, 28.18],
 };
 
 const CAMPUS_PICTURES = 3;
@@ -57,14 +49,15 @@ const CAMPUS_PICTURES = 3;
 /** Contacts, map spot, introduction and campus pictures of a college that has no detail of its own. */
 function extraOf(row: School): Record<string, unknown> {
   const area = (row.area ?? {}) as { province_name?: string; city_name?: string };
-  const [longitude, latitude] = CITY_SPOTS[area.city_name ?? ''] ?? CITY_SPOTS['北京']!;
+  const city = area.city_name ?? '';
+  const [longitude, latitude] = CITY_SPOTS[city] ?? capitalSpot(city) ?? capitalSpot('北京')!;
   // Colleges of one city stand apart on the map.
   const step = (row.school_id % 13) * 0.006;
   return {
     department: `${area.province_name ?? ''}教育厅`,
     school_website: '',
     school_email: '',
-    school_tel: `0${(row.school_id * 7919) % 900 + 100}-${(row.school_id * 104729) % 9000000 + 1000000}`,
+    school_tel: `0${((row.school_id * 7919) % 900) + 100}-${((row.school_id * 104729) % 9000000) + 1000000}`,
     school_address: `${area.province_name ?? ''}${area.city_name ?? ''}大学路${(row.school_id % 200) + 1}号`,
     school_longitude: Number((longitude + step).toFixed(6)),
     school_latitude: Number((latitude - step / 2).toFixed(6)),
@@ -82,7 +75,7 @@ function extraOf(row: School): Record<string, unknown> {
 function schoolOf(id: unknown): School | undefined {
   const own = fixture<{ schools: School[] }>('school_detail').schools.find((s) => s.school_id === id);
   if (own) return own;
-  const row = fixture<{ schools: School[] }>('school_list').schools.find((s) => s.school_id === id);
+  const row = listedColleges().find((s) => s.school_id === id);
   if (!row) return undefined;
   const detail = Object.fromEntries(ROW_MEMBERS.filter((k) => k in row).map((k) => [k, row[k]])) as School;
   const made = { ...detail, extra: extraOf(row) };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fixture } from '../fixtures';
 import { ServiceState, type UserRecord } from '../state';
 import type { Envelope } from '../verify';
 import { schoolIndexEndpoints } from './school_index';
@@ -29,7 +30,11 @@ describe('stand-in recommended colleges', () => {
     expect((await post({ is_intellect: 1, page: 1, limit: 50 })).code).toBe(10101);
     user = state.signIn({ score: 586 }).user;
     const recommended = await names({ is_intellect: 1, page: 1, limit: 50 });
-    expect(recommended.slice(0, 3)).toEqual(['郑州大学', '河南大学', '湖南大学']);
+    expect(recommended.slice(0, 2)).toEqual(['郑州大学', '河南大学']);
+    const distances = ((await post({ is_intellect: 1, page: 1, limit: 50 })).data ?? []).map((s) =>
+      Math.abs(Number(s.suggest_score) - 586),
+    );
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(recommended).not.toContain('清华大学');
   });
 
@@ -39,6 +44,17 @@ describe('stand-in recommended colleges', () => {
   ])('keeps to %s and the liked major', async (_case, wish, expected) => {
     const data = { is_intellect: 1, page: 1, limit: 50, major_id: 80901, ...wish };
     expect((await names(data)).slice(0, expected.length)).toEqual(expected);
+  });
+
+  it('recommends colleges in every region of the region list', async () => {
+    const regions = fixture<{ area_list: { area_id: number; area_name: string }[] }>('area_index').area_list;
+    const empty: string[] = [];
+    for (const { area_id, area_name } of regions) {
+      if ((await names({ is_intellect: 1, page: 1, limit: 14, score: 586, area_id })).length === 0) {
+        empty.push(area_name);
+      }
+    }
+    expect(empty).toEqual([]);
   });
 
   it('lists the liked major first among the recommended majors of each college', async () => {

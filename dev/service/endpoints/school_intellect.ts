@@ -1,7 +1,7 @@
 import { fail } from '../envelope';
 import type { Reply } from '../envelope';
 import type { EndpointContext } from '../endpoint';
-import { fixture } from '../fixtures';
+import { listedColleges } from '../regional_colleges';
 import { majorRecord } from '../major_catalogue';
 import { paged } from '../paged';
 import type { School } from './school_index';
@@ -51,8 +51,8 @@ export function intellectSchools(
   if (typeof score !== 'number') return fail(40001, '请输入高考分数');
   const region = forUser || data.area_id === -1 ? null : data.area_id;
   const majorId = typeof data.major_id === 'number' && data.major_id !== 0 ? data.major_id : null;
-  const found = fixture<{ schools: School[] }>('school_list')
-    .schools.filter(
+  const found = listedColleges()
+    .filter(
       (s) =>
         suggested(s) > 0 &&
         suggested(s) >= score - BELOW &&

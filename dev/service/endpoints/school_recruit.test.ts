@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ColleageModel } from '../../../src/model/collModel';
 import { RecruitCountModel } from '../../../src/model/recruitCountModel';
 import { fixture } from '../fixtures';
+import { listedColleges } from '../regional_colleges';
 import { ServiceState, type UserRecord } from '../state';
 import type { Envelope } from '../verify';
-import type { School } from './school_index';
 import { schoolRecruitEndpoints } from './school_recruit';
 
 const PATH = '/v1/school/recruit_detail';
@@ -26,9 +26,7 @@ async function band(dataType: number, areaId = 0): Promise<ColleageModel[]> {
 
 // The list sends some suggested scores as decimal text.
 const suggested = (rows: ColleageModel[]) => rows.map((r) => Number(r.suggestScore));
-const withLines = fixture<{ schools: School[] }>('school_list').schools.filter(
-  (s) => Number(s.suggest_score) > 0,
-);
+const withLines = listedColleges().filter((s) => Number(s.suggest_score) > 0);
 
 beforeEach(() => {
   state = new ServiceState();
@@ -55,7 +53,20 @@ describe('stand-in big-data bands', () => {
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     const henan = await band(2, 16);
     expect(henan.every((row) => row.areaId === 16)).toBe(true);
-    expect(await band(2, 26)).toEqual([]);
+    expect(await band(3, 16)).toEqual([]);
+  });
+
+  it("lists colleges of every region in every band for the fixture user's score", async () => {
+    user = state.signIn({ score: 586 }).user;
+    const empty: string[] = [];
+    for (const { area_id, area_name } of fixture<{ area_list: { area_id: number; area_name: string }[] }>(
+      'area_index',
+    ).area_list) {
+      for (const dataType of [1, 2, 3]) {
+        if ((await band(dataType, area_id)).length === 0) empty.push(`${area_name} ${dataType}`);
+      }
+    }
+    expect(empty).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { signedIn, withKinds } from '../endpoint';
 import type { EndpointTable } from '../endpoint';
-import { fixture } from '../fixtures';
+import { listedColleges } from '../regional_colleges';
 import { paged } from '../paged';
 import { schoolRow, type School } from './school_index';
 
@@ -26,8 +26,8 @@ function suggestedOf(school: School): number | null {
 
 /** The listed colleges with a suggested score, each with its band for `score`, nearest to the score first. */
 function banded(score: number): { school: School; band: Band }[] {
-  return fixture<{ schools: School[] }>('school_list')
-    .schools.flatMap((school) => {
+  return listedColleges()
+    .flatMap((school) => {
       const suggested = suggestedOf(school);
       return suggested === null ? [] : [{ school, suggested, band: bandOf(suggested, score) }];
     })
