@@ -72,7 +72,7 @@ test.describe('careers tab', () => {
     await expect(rows).toHaveCount(10);
     await expect(tab.getByRole('button', { name: '按行业选专业' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('careers.png') });
-    await scrollUntil(page, rows, 17);
+    await scrollUntil(page, rows, 18);
     await scrollToEnd(page, rows);
     await expect(tab.getByText('---没有更多数据了---')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('careers-end.png') });

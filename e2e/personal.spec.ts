@@ -23,6 +23,9 @@ async function openPersonal(
   return personalTab(page);
 }
 
+/** An avatar address that answers no picture. */
+const AVATAR_OUT_OF_REACH = '{origin}/hosted/none/avatar.jpg';
+
 const personalTab = (page: Page) => page.locator('[data-pane="PersonalPage"]');
 const invitation = (page: Page) => page.getByTestId('register-dialog');
 
@@ -34,7 +37,7 @@ test.describe('personal tab', () => {
   test('shows the user, the examination data and the suggested colleges, and opens "我的数据"', async ({
     page,
   }, testInfo) => {
-    const tab = await openPersonal(page, {}, { shareSign: 'true' });
+    const tab = await openPersonal(page, { head_image: AVATAR_OUT_OF_REACH }, { shareSign: 'true' });
     await expect(tab.getByTestId('nickname')).toHaveText('考生小禾');
     await expect(tab.getByRole('button', { name: /^我的数据/ })).toHaveText(
       '我的数据你的成绩击败了86.7%的考生',
@@ -42,7 +45,7 @@ test.describe('personal tab', () => {
     await expect(tab.getByRole('button', { name: /^地区/ })).toHaveText('地区河南学科理科成绩586');
     await expect(tab.getByRole('listitem')).toHaveText(['郑州大学', '河南大学']);
     await expect(tab.locator('ion-item')).toHaveText(['我的收藏', '意见反馈', '邀请好友', '个人设置']);
-    // The avatar's host is out of reach here: the placeholder stands in.
+    // The avatar does not load: the placeholder stands in.
     await expect(tab.getByRole('img', { name: '头像' })).toHaveAttribute('src', '/images/mine_png_photo.png');
     await page.screenshot({ path: testInfo.outputPath('personal.png') });
 

@@ -76,7 +76,7 @@ describe('EmployPageState professions', () => {
     state.list.loadMore();
     state.list.loadMore();
     await service.answer(LIST);
-    expect(state.list.items).toHaveLength(17);
+    expect(state.list.items).toHaveLength(18);
     expect(state.list.hasMore).toBe(false);
     state.list.loadMore();
     expect(pages()).toEqual([1, 2]);
