@@ -1,6 +1,6 @@
 /**
- * Pictures drawn for the stand-in: college logos, campus photos, article covers, help figures and an
- * avatar, each a few shapes whose colours follow from its name, so a name always draws the same picture.
+ * Pictures drawn for the stand-in: college logos, campus photos, help figures and an avatar, each a few
+ * shapes whose colours follow from its name, so a name always draws the same picture.
  */
 
 const HUES = [152, 211, 4, 32, 262, 188, 340, 48];
@@ -42,14 +42,6 @@ function campus(hue: number, seed: number): string {
   );
 }
 
-function cover(hue: number): string {
-  return svg(
-    220,
-    150,
-    `<rect width="220" height="150" rx="10" fill="${colour(hue, 52)}"/><circle cx="190" cy="24" r="44" fill="#fff" opacity=".16"/><rect x="24" y="56" width="120" height="12" rx="6" fill="#fff"/><rect x="24" y="80" width="84" height="10" rx="5" fill="#fff" opacity=".7"/><rect x="24" y="100" width="100" height="10" rx="5" fill="#fff" opacity=".7"/>`,
-  );
-}
-
 function figure(hue: number): string {
   const rows = Array.from(
     { length: 5 },
@@ -74,7 +66,6 @@ function avatar(hue: number): string {
 const KINDS: Readonly<Record<string, (hue: number, seed: number) => string>> = {
   logo,
   campus,
-  cover,
   help: figure,
   avatar,
 };

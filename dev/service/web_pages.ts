@@ -108,8 +108,8 @@ function appPage(): string {
 }
 
 /**
- * Answers a GET under the web base: the share page of the app and of an article, the other site's page, the agreement
- * pages, the bridge.
+ * Answers a GET under the web base: the share pages of the app and of an article, the other site's page,
+ * the agreement pages, the bridge.
  */
 export async function serveWebPage(url: URL, host: string | undefined, res: ServerResponse): Promise<void> {
   const name = url.pathname.slice(WEB_PREFIX.length);
