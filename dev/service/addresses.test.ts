@@ -49,15 +49,19 @@ async function addressesFor(origin: string): Promise<Map<string, string>> {
 }
 
 describe('stand-in fixture addresses', () => {
-  it('names no other host: every address is one the stand-in serves', async () => {
+  it('names no other host: every address is one the stand-in serves, its pictures under 1 MB in all', async () => {
     const addresses = await addressesFor(standIn.url);
     expect(addresses.size).toBeGreaterThan(20);
     const failed: string[] = [];
+    let pictureBytes = 0;
     for (const [address, file] of addresses) {
-      const served = address.startsWith(`${standIn.url}/`) && (await fetch(address)).status === 200;
-      if (!served) failed.push(`${file}: ${address}`);
+      const res = address.startsWith(`${standIn.url}/`) ? await fetch(address) : undefined;
+      if (res?.status !== 200) failed.push(`${file}: ${address}`);
+      const body = await res?.arrayBuffer();
+      if (res?.headers.get('content-type')?.startsWith('image/')) pictureBytes += body?.byteLength ?? 0;
     }
     expect(failed).toEqual([]);
+    expect(pictureBytes).toBeLessThan(1024 * 1024);
   });
 
   it('resolves placeholders in nested JSON texts and leaves other texts as they are', () => {
