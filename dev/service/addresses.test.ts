@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolveAddresses } from './addresses';
+import { contentArticles } from './content_articles';
 import { schoolEndpoints } from './endpoints/school';
 import { listedColleges } from './regional_colleges';
 import { startStandIn } from './server';
@@ -17,7 +18,7 @@ afterAll(() => standIn.close());
 
 const FIXTURES = new URL('./fixtures/', import.meta.url);
 
-/** The fixture files, and the data the stand-in makes in code: the details of every listed college. */
+/** The fixture files, and the data the stand-in makes in code: every listed college's detail, every article. */
 async function sources(): Promise<[string, unknown][]> {
   const files = readdirSync(FIXTURES).filter((n) => n.endsWith('.json'));
   const state = new ServiceState();
@@ -32,6 +33,7 @@ async function sources(): Promise<[string, unknown][]> {
       JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')),
     ]),
     ...(await Promise.all(details)),
+    ['articles', contentArticles()],
   ];
 }
 
@@ -54,15 +56,17 @@ describe('stand-in fixture addresses', () => {
     expect(addresses.size).toBeGreaterThan(20);
     const failed: string[] = [];
     let pictureBytes = 0;
-    for (const [address, file] of addresses) {
+    const load = async ([address, source]: [string, string]) => {
       const res = address.startsWith(`${standIn.url}/`) ? await fetch(address) : undefined;
-      if (res?.status !== 200) failed.push(`${file}: ${address}`);
+      if (res?.status !== 200) failed.push(`${source}: ${address}`);
       const body = await res?.arrayBuffer();
       if (res?.headers.get('content-type')?.startsWith('image/')) pictureBytes += body?.byteLength ?? 0;
-    }
+    };
+    await Promise.all([...addresses].map(load));
     expect(failed).toEqual([]);
     expect(pictureBytes).toBeLessThan(1024 * 1024);
-  });
+    // Hundreds of addresses: more than the default time when the machine is busy.
+  }, 20_000);
 
   it('resolves placeholders in nested JSON texts and leaves other texts as they are', () => {
     const value = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categoryArticles } from '../article_catalogue';
+import { fixture } from '../fixtures';
 import type { Envelope } from '../verify';
 import { ServiceState } from '../state';
 import { articleEndpoints } from './article';
@@ -61,5 +62,21 @@ describe('stand-in information categories', () => {
     expect(rows.length).toBeGreaterThan(0);
     const inCategories = new Set(categoryArticles().map((a) => a.article_id));
     expect(rows.some((a) => inCategories.has(a.article_id))).toBe(false);
+  });
+});
+
+describe('stand-in regional news', () => {
+  it("lists news for every region of the region list, the examination office's where the fixture has none", async () => {
+    const regions = fixture<{ area_list: { area_id: number; area_name: string }[] }>('area_index').area_list;
+    const without: string[] = [];
+    for (const { area_id, area_name } of regions) {
+      const news = await articles({ article_category_id: '7', area_id, page: 1, limit: 10 });
+      if (news.length === 0) without.push(area_name);
+    }
+    expect(without).toEqual([]);
+    expect(await articles({ article_category_id: '7', area_id: 26, page: 1, limit: 10 })).toEqual([
+      expect.objectContaining({ title: '西藏2025年普通高校招生录取控制分数线公布' }),
+      expect.objectContaining({ title: '西藏2025年高考志愿填报时间安排' }),
+    ]);
   });
 });
