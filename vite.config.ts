@@ -1,6 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy } from './src/config/contentPolicy.ts';
+import { API_BASE_DEFAULT, PICTURE_HOSTS_DEFAULT } from './src/config/serviceDefaults.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,9 +10,33 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const vid = Number(version.replaceAll('.', ''));
 if (!Number.isInteger(vid)) throw new Error(`version ${version} does not give a version number`);
 
+/** The built pages carry the app's Content-Security-Policy, made from the same settings as the app. */
+function securityPolicy(mode: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    // The dev server's live reload runs inline scripts; the policy guards what ships and what tests run.
+    apply: 'build',
+    transformIndexHtml() {
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      const content = contentSecurityPolicy({
+        apiBase: env.VITE_API_BASE ?? API_BASE_DEFAULT,
+        pictureHosts: env.VITE_PICTURE_HOSTS ?? PICTURE_HOSTS_DEFAULT,
+      });
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    securityPolicy(mode),
     {
       // Ionic's component modules only define elements when imported, so unused ones can be dropped.
       name: 'ionic-side-effect-free',

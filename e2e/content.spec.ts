@@ -27,7 +27,7 @@ async function seedHome() {
       return { ...tile, extra: { ...tile.extra, did: '7', is_share: 1 } };
     }
     if (tile.name === '志愿讲堂') {
-      const url = `${standIn.url}/web/activity.html?id=1`;
+      const url = `${standIn.service.webOrigin}/web/activity.html?id=1`;
       return { ...tile, extra: { ...tile.extra, url } };
     }
     return tile;

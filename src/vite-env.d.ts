@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   readonly VITE_WEB_BASE?: string;
+  readonly VITE_PICTURE_HOSTS?: string;
   readonly VITE_SIGN_PERIOD?: string;
   readonly VITE_SIGN_OFFSET?: string;
   readonly VITE_SIGN_KEY?: string;

@@ -28,17 +28,17 @@ export function activityPage(id: string | null, prefix: string): string {
       document.getElementById('reader').textContent = name ? '欢迎你，' + name : '登录后可报名';
     }
   };
-  function jump(payload) { appBridge.post('getDevice', JSON.stringify({ actiontype: 2001, data: payload })); }
+  function jump(payload) { getDevice.postMessage(JSON.stringify({ actiontype: 2001, data: payload })); }
   var next = ${JSON.stringify(next)};
   next.extra.url = location.origin + '${prefix}activity.html?id=2';
   document.getElementById('article').addEventListener('click', function () { jump(${JSON.stringify(article)}); });
   document.getElementById('next').addEventListener('click', function () { jump(next); });
   document.getElementById('count').addEventListener('click', function () {
-    appBridge.post('setAnalyzeData', JSON.stringify({
+    setAnalyzeData.postMessage(JSON.stringify({
       eventname: 'Home-CharacterTest--Next--Click', eventdata: { step: 2, picks: ['A', 'C'] } }));
     document.getElementById('count').textContent = '已提交';
   });
-  appBridge.post('getDevice', JSON.stringify({ actiontype: 1001, data: '' }));`;
+  getDevice.postMessage(JSON.stringify({ actiontype: 1001, data: '' }));`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${activity.title}</title>
 <style>

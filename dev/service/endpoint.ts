@@ -11,6 +11,8 @@ export interface EndpointContext {
   readonly user: UserRecord | undefined;
   /** The address the request came to ("http://host:port"), for replies that name the stand-in itself. */
   readonly origin?: string;
+  /** The origin of the service's web pages, for replies that link to them (activity and share pages). */
+  readonly webOrigin?: string;
 }
 
 export type Endpoint = (context: EndpointContext) => Reply | Promise<Reply>;

@@ -29,10 +29,20 @@ export interface StandInOptions {
   fallback?: (req: IncomingMessage, res: ServerResponse) => void;
   /** Hears of each verification code sent, which a user of the stand-in has no phone to read. */
   onCode?: (phone: string, code: string) => void;
+  /**
+   * The port of the web pages' own origin (0 or absent: a free one). The pages never share the app's
+   * origin, as the service's site is another origin than the app on a phone.
+   */
+  webPort?: number;
 }
 
 export interface StandIn {
   readonly url: string;
+  /**
+   * The origin of the service's web pages ("http://127.0.0.1:port", another port than `url`'s): pages under
+   * "/web/" are served there, and "/web/" on `url` redirects to it.
+   */
+  readonly webOrigin: string;
   readonly server: Server;
   close(): Promise<void>;
 }
@@ -134,7 +144,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (seeded) return seeded.paged ? paged(seeded.data, envelope.data) : ok(seeded.data);
     const endpoint = endpoints.get(path);
     if (!endpoint) return fail(40400, '接口不存在');
-    return endpoint({ data: envelope.data, envelope, state, user: state.userOf(envelope.ukey), origin });
+    return endpoint({
+      data: envelope.data,
+      envelope,
+      state,
+      user: state.userOf(envelope.ukey),
+      origin,
+      webOrigin,
+    });
   }
 
   async function bodyOf(fault: Fault, path: string, raw: string, req: IncomingMessage): Promise<Buffer> {
@@ -238,29 +255,52 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (req.method === 'GET' && url.pathname.startsWith(HOSTED_PREFIX)) return serveHosted(url.pathname, res);
     if (req.method === 'GET' && url.pathname.startsWith(WEB_PREFIX)) {
-      return serveWebPage(url, req.headers.host, res);
+      res.writeHead(302, { location: `${webOrigin}${url.pathname}${url.search}` }).end();
+      return;
     }
     if (options.staticDir) return serveStatic(options.staticDir, url.pathname, res);
     if (options.fallback) return options.fallback(req, res);
     res.writeHead(404).end();
   }
 
-  const server = createServer((req, res) => {
-    void handle(req, res).catch((error: unknown) => {
-      console.error(error);
-      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'stand-in failure' });
+  /** The web pages' origin: its pages and nothing else. */
+  async function handleWeb(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    res.setHeader('connection', 'close');
+    if (req.method === 'GET' && url.pathname.startsWith(WEB_PREFIX)) {
+      return serveWebPage(url, req.headers.host, res);
+    }
+    res.writeHead(404).end();
+  }
+
+  const serving =
+    (handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+    (req: IncomingMessage, res: ServerResponse) => {
+      void handler(req, res).catch((error: unknown) => {
+        console.error(error);
+        if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'stand-in failure' });
+      });
+    };
+  const listen = async (listener: Server, port: number) => {
+    await new Promise<void>((resolve) => listener.listen(port, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(listener.address() as AddressInfo).port}`;
+  };
+  const webServer = createServer(serving(handleWeb));
+  const webOrigin = await listen(webServer, options.webPort ?? 0);
+  const server = createServer(serving(handle));
+  const url = await listen(server, options.port ?? 0);
+  const shut = (listener: Server) =>
+    new Promise<void>((resolve) => {
+      listener.closeAllConnections();
+      listener.close(() => resolve());
     });
-  });
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
+    webOrigin,
     server,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const timer of timers) clearTimeout(timer);
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      await Promise.all([shut(server), shut(webServer)]);
+    },
   };
 }

@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-const get = (path: string) => fetch(`${standIn.url}${path}`);
+const get = (path: string) => fetch(`${standIn.webOrigin}${path}`);
 
 describe('stand-in web pages', () => {
   it("serves an article's share page with the bridge and a link to the other origin", async () => {
@@ -18,8 +18,21 @@ describe('stand-in web pages', () => {
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
     expect(html).toContain('<title>2025年普通高校招生志愿填报须知</title>');
     expect(html).toContain('<script src="/web/bridge.js"></script>');
-    expect(html).toContain(`href="${otherOrigin(new URL(standIn.url).host)}/web/outside.html"`);
-    expect((await get('/web/bridge.js')).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(html).toContain(`href="${otherOrigin(new URL(standIn.webOrigin).host)}/web/outside.html"`);
+    const script = await get('/web/bridge.js');
+    expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(await script.text()).toContain('pushWebDate');
+  });
+
+  it("serves the pages on an origin of their own: the app's origin sends them there, and they serve nothing else", async () => {
+    expect(new URL(standIn.webOrigin).origin).not.toBe(new URL(standIn.url).origin);
+    const moved = await fetch(`${standIn.url}/web/share.html?type=1&id=4101`, { redirect: 'manual' });
+    expect([moved.status, moved.headers.get('location')]).toEqual([
+      302,
+      `${standIn.webOrigin}/web/share.html?type=1&id=4101`,
+    ]);
+    const api = await fetch(`${standIn.webOrigin}/v1/index`, { method: 'POST', body: '{}' });
+    expect(api.status).toBe(404);
   });
 
   it.each([

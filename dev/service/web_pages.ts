@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
+import { framePageScript } from '../../src/services/pageScripts';
 import { activityPage } from './activity_page';
 import { articleRecord, categoryArticles, type ArticleRecord } from './article_catalogue';
 
@@ -39,7 +40,10 @@ const STYLE = `
   .partner { display: inline-block; margin-top: 16px; color: #00a567; }
 `;
 
-/** Shows what the app answered: the reader's name, whether the device was told, and every text received. */
+/**
+ * Written to the app's channels alone: shows what the app answered (the reader's name, whether the device
+ * was told, every text received) and tells the app how far it has scrolled.
+ */
 const ARTICLE_SCRIPT = `
   window.pushed = [];
   window.pushWebDate = function (text) {
@@ -53,8 +57,15 @@ const ARTICLE_SCRIPT = `
       document.getElementById('device').textContent = '已识别设备';
     }
   };
-  appBridge.post('getDevice', JSON.stringify({ actiontype: 1001, data: '' }));
-  appBridge.post('getDevice', JSON.stringify({ actiontype: 1002, data: '' }));
+  getDevice.postMessage(JSON.stringify({ actiontype: 1001, data: '' }));
+  getDevice.postMessage(JSON.stringify({ actiontype: 1002, data: '' }));
+  var lastTop = null;
+  window.addEventListener('scroll', function () {
+    var top = String(Math.round(window.scrollY));
+    if (top === lastTop) return;
+    lastTop = top;
+    setTop.postMessage(top);
+  }, { passive: true });
 `;
 
 function page(title: string, body: string, script: string): string {
@@ -95,8 +106,8 @@ function outsidePage(): string {
     window.pushed.push(text);
     document.getElementById('answers').textContent = '收到应用应答';
   };
-  appBridge.post('getDevice', JSON.stringify({ actiontype: 1001 }));
-  appBridge.post('getDevice', JSON.stringify({ actiontype: 1002 }));`;
+  getDevice.postMessage(JSON.stringify({ actiontype: 1001 }));
+  getDevice.postMessage(JSON.stringify({ actiontype: 1002 }));`;
   return page('高校招生信息平台', body, script);
 }
 
@@ -109,13 +120,12 @@ function appPage(): string {
 
 /**
  * Answers a GET under the web base: the share pages of the app and of an article, the other site's page,
- * the agreement pages, the bridge.
+ * the agreement pages, and the page script that gives them the app's channels inside a frame.
  */
 export async function serveWebPage(url: URL, host: string | undefined, res: ServerResponse): Promise<void> {
   const name = url.pathname.slice(WEB_PREFIX.length);
   if (name === 'bridge.js') {
-    const script = await readFile(new URL('./web/bridge.js', import.meta.url));
-    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(script);
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(framePageScript());
     return;
   }
   if (name === 'activity.html') {

@@ -1,4 +1,6 @@
 import { numberSetting, setting } from './env';
+import { pictureHosts } from './pictureHosts';
+import { API_BASE_DEFAULT, PICTURE_HOSTS_DEFAULT } from './serviceDefaults';
 import { SIGN_KEY_DEFAULT, SIGN_OFFSET_DEFAULT, SIGN_PERIOD_DEFAULT } from './signDefaults';
 
 const env = import.meta.env;
@@ -8,7 +10,7 @@ const WEB_BASE_URL = setting(env.VITE_WEB_BASE, 'https://m.hexiangaokao.com/');
 /** Deployment settings, fixed at build time. Keys and secrets are never logged. */
 export const Config = {
   /** The service's base address; "/v1/…" paths are joined to it. Empty means the app's own origin. */
-  API_BASE: setting(env.VITE_API_BASE, 'https://api.hexiangaokao.com').replace(/\/+$/, ''),
+  API_BASE: setting(env.VITE_API_BASE, API_BASE_DEFAULT).replace(/\/+$/, ''),
   SIGN_PERIOD: numberSetting(env.VITE_SIGN_PERIOD, SIGN_PERIOD_DEFAULT),
   SIGN_OFFSET: numberSetting(env.VITE_SIGN_OFFSET, SIGN_OFFSET_DEFAULT),
   SIGN_KEY: setting(env.VITE_SIGN_KEY, SIGN_KEY_DEFAULT),
@@ -22,6 +24,8 @@ export const Config = {
   PRIVATE_NET_PREFIX: setting(env.VITE_PRIVATE_NET_PREFIX, 'http://192.168.'),
   /** Picture addresses containing this marker come from the image service, which can make thumbnails. */
   IMAGE_CDN_MARKER: setting(env.VITE_IMAGE_CDN_MARKER, 'img.hexiangaokao.com'),
+  /** The only origins pictures in the service's HTML load from. */
+  PICTURE_HOSTS: pictureHosts(setting(env.VITE_PICTURE_HOSTS, PICTURE_HOSTS_DEFAULT)),
 
   ADJUST_TOKEN: setting(env.VITE_ADJUST_TOKEN, 'a1b2c3d4e5f6'),
   /** Secret id followed by its four info words. */

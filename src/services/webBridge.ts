@@ -11,17 +11,15 @@ export const BridgeAction = {
   jump: 2001,
 } as const;
 
-/** What the bridge needs of the frame's window: messages, and an address to step back to. */
-export interface FrameWindow {
-  postMessage(message: unknown, targetOrigin: string): void;
-  readonly location: { replace(url: string): void };
-}
-
-/** A message event as the window hears it. */
-export interface PageEvent {
-  readonly origin: string;
-  readonly source: unknown;
-  readonly data: unknown;
+/**
+ * The page side of a transport (the native web view, or a frame in the browser): where answers go, and how
+ * a page shown before is opened again.
+ */
+export interface PageView {
+  /** Hands `text` to the page's `pushWebDate`, while the page shown is still on `origin`. */
+  deliver(text: string, origin: string): void;
+  /** Opens `url` in place of the page shown. */
+  replace(url: string): void;
 }
 
 export interface WebBridgeOptions {
@@ -52,9 +50,11 @@ export function userMessage(stored: string | undefined): string | null {
   return JSON.stringify({ actiontype: BridgeAction.user, data });
 }
 
-/** A page's message: a channel and a text, as the pages' script posts it. */
-function pageMessage(data: unknown): { channel: string; text: string } | null {
-  if (!isJsonMap(data) || typeof data.channel !== 'string' || typeof data.text !== 'string') return null;
+/** A page's message as the channel script sends it: a text on a channel, or the page's own report. */
+function pageMessage(data: unknown): { channel: string; text: string } | { page: JsonMap } | null {
+  if (!isJsonMap(data)) return null;
+  if (isJsonMap(data.page)) return { page: data.page };
+  if (typeof data.channel !== 'string' || typeof data.text !== 'string') return null;
   return { channel: data.channel, text: data.text };
 }
 
@@ -67,37 +67,42 @@ function parsed(text: string): unknown {
 }
 
 /**
- * The script bridge of a web page in a frame. Only messages the frame's own window posts from an exact own
- * origin count; answers go to that origin alone, since they carry the user key, and are never logged.
- * Every page the frame shows is tracked, so back steps through them: own pages report their address on the
- * "pageInfo" channel, and one that did not (another site) is passed over on the way back.
+ * The script bridge of a web page of the app's own site, over either transport. Only messages from an exact
+ * own origin count; answers go to that origin alone, since they carry the user key, and are never logged.
+ * Every page shown is tracked, so back steps through them: the channel script reports each page's address,
+ * and a page that did not (another site) is passed over on the way back.
  */
 export class WebBridge {
-  private frame: FrameWindow | null = null;
-  /** The frame's pages, oldest first: the reported address, or null for a page that reported none. */
+  private view: PageView | null = null;
+  /** The pages shown, oldest first: the reported address, or null for a page that reported none. */
   private pages: (string | null)[] = [];
   private loads = 0;
-  /** Steps back asked of the frame whose pages have not loaded yet. */
+  /** Steps back asked of the view whose pages have not loaded yet. */
   private backs = 0;
   private pageTitle: string | null = null;
 
   constructor(private readonly options: WebBridgeOptions) {}
 
+  /** The channels a page finds: "getDevice" and the screen's own. */
+  get channelNames(): string[] {
+    return ['getDevice', ...Object.keys(this.options.channels ?? {})];
+  }
+
   /**
-   * The frame's window is there, opening the first address: messages count and answers go out from now
-   * on. A frame attached anew starts its pages afresh.
+   * The view is there, opening the first address: messages count and answers go out from now on. A view
+   * attached anew starts its pages afresh.
    */
-  attach(frame: FrameWindow): void {
-    this.frame = frame;
+  attach(view: PageView): void {
+    this.view = view;
     this.pages = [this.options.address];
     this.loads = 0;
     this.backs = 0;
     this.pageTitle = null;
   }
 
-  /** The frame has gone: answers still on their way are dropped. */
+  /** The view has gone: answers still on their way are dropped. */
   detach(): void {
-    this.frame = null;
+    this.view = null;
   }
 
   /** The title the page shown reported; null until it has. */
@@ -107,10 +112,10 @@ export class WebBridge {
 
   /** Whether `goBack` has a page to return to. */
   get canGoBack(): boolean {
-    return this.frame !== null && this.pages.length > 1;
+    return this.view !== null && this.pages.length > 1;
   }
 
-  /** The frame has finished loading a page. */
+  /** The view has finished loading a page. */
   pageLoaded(): void {
     this.pageTitle = null;
     if (this.loads++ === 0) return;
@@ -120,36 +125,37 @@ export class WebBridge {
 
   /** Shows the page before the one shown; false when there is none. */
   goBack(): boolean {
-    const frame = this.frame;
-    if (!frame || this.pages.length < 2) return false;
+    const view = this.view;
+    if (!view || this.pages.length < 2) return false;
     this.pages.pop();
     // A page without a known address cannot be opened again: back passes over it.
     while (this.pages.length > 1 && this.pages.at(-1) === null) this.pages.pop();
     this.backs++;
-    frame.location.replace(this.pages.at(-1)!);
+    view.replace(this.pages.at(-1)!);
     return true;
   }
 
-  /** A message the window heard; anything but an own page's message in this frame is ignored. */
-  receive(event: PageEvent): void {
-    if (this.frame === null || event.source !== this.frame) return;
-    if (!GetDeviceInfo.isOwnWebPage(event.origin)) return;
-    const message = pageMessage(event.data);
+  /** A message of the page shown, on `origin`; anything but an own page's message is ignored. */
+  receive(data: unknown, origin: string): void {
+    if (this.view === null || !GetDeviceInfo.isOwnWebPage(origin)) return;
+    const message = pageMessage(data);
     if (!message) return;
-    if (message.channel === 'getDevice') this.request(message.text, event.origin);
-    else if (message.channel === 'pageInfo') this.pageInfo(message.text, event.origin);
-    else this.options.channels?.[message.channel]?.(message.text);
+    if ('page' in message) return this.pageInfo(message.page, origin);
+    const channels = this.options.channels ?? {};
+    if (message.channel === 'getDevice') this.request(message.text, origin);
+    // Only the screen's own channels: a name such as "__proto__" finds nothing.
+    else if (Object.hasOwn(channels, message.channel)) channels[message.channel]!(message.text);
   }
 
   private request(text: string, origin: string): void {
     const request = parsed(text);
-    const frame = this.frame;
-    if (!isJsonMap(request) || !frame) return;
-    if (request.actiontype === BridgeAction.user) this.answer(frame, this.options.userInfo(), origin);
+    const view = this.view;
+    if (!isJsonMap(request) || !view) return;
+    if (request.actiontype === BridgeAction.user) this.answer(view, this.options.userInfo(), origin);
     else if (request.actiontype === BridgeAction.device) {
       // Each request gets a record of its own, delivered whenever it is ready.
       GetDeviceInfo.getDeviciInfo().then(
-        (device) => this.answer(frame, device, origin),
+        (device) => this.answer(view, device, origin),
         () => undefined,
       );
     } else if (request.actiontype === BridgeAction.jump && isJsonMap(request.data)) {
@@ -158,9 +164,7 @@ export class WebBridge {
   }
 
   /** The page's title and address; an address on another origin is not taken. */
-  private pageInfo(text: string, origin: string): void {
-    const info = parsed(text);
-    if (!isJsonMap(info)) return;
+  private pageInfo(info: JsonMap, origin: string): void {
     if (typeof info.title === 'string') this.pageTitle = info.title;
     if (typeof info.url !== 'string') return;
     let url: URL;
@@ -172,11 +176,8 @@ export class WebBridge {
     if (url.origin === origin) this.pages[this.pages.length - 1] = url.href;
   }
 
-  /**
-   * The page's `pushWebDate` receives `text` unchanged, while the asking frame is still attached; a page of
-   * another origin by then receives nothing.
-   */
-  private answer(frame: FrameWindow, text: string, origin: string): void {
-    if (this.frame === frame) frame.postMessage({ channel: 'pushWebDate', text }, origin);
+  /** The answer reaches the page while the asking view is still attached and shows the asking origin. */
+  private answer(view: PageView, text: string, origin: string): void {
+    if (this.view === view) view.deliver(text, origin);
   }
 }

@@ -1,7 +1,10 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { Config } from '../config/config';
+import { isPictureAddress } from '../config/pictureHosts';
 
 // The service's HTML (introductions, employment and profession texts, help texts) is outside input: only
-// text-level markup, lists, tables and web pictures get through, and links keep their look but lead nowhere.
+// text-level markup, lists, tables and pictures of the service's picture hosts get through, and links keep
+// their look but lead nowhere.
 
 const TAGS = [
   'p',
@@ -53,28 +56,19 @@ const ATTRIBUTES = ['src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspa
 
 let purifier: DOMPurify | null = null;
 
-/** An address a picture may be loaded from: an absolute http or https one. */
-function isWebPicture(src: string | null): boolean {
-  if (src === null) return false;
-  try {
-    const { protocol } = new URL(src);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 function purifierOf(): DOMPurify {
   if (purifier) return purifier;
   const made = createDOMPurify(window);
   made.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'IMG') return;
     const picture = node as Element;
-    if (!isWebPicture(picture.getAttribute('src'))) {
+    // A picture from anywhere else would tell that host who reads what: it goes, as scripts do.
+    if (!isPictureAddress(picture.getAttribute('src'), Config.PICTURE_HOSTS)) {
       picture.remove();
       return;
     }
     picture.setAttribute('loading', 'lazy');
+    picture.setAttribute('decoding', 'async');
   });
   purifier = made;
   return made;

@@ -1,34 +1,41 @@
-import { useEffect, useRef } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { useContext, useEffect, useRef } from 'react';
+import { RouteContext } from '../routes/routeContext';
+import { connectFrame } from '../services/frameTransport';
+import type { NativeWebView, Rect } from '../services/nativeWebView';
 import type { WebBridge } from '../services/webBridge';
 
 export interface WebFrameProps {
-  /** The bridge of this frame. */
+  /** The bridge of this page. */
   bridge: WebBridge;
   src: string;
   /** The frame's name for assistive technology. */
   title: string;
   className?: string;
-  /** Each page the frame finishes, after the bridge has counted it. */
+  /** Each page finished, after the bridge has counted it. */
   onPageFinished?: () => void;
+  /** A page failed to load; only the native web view reports it, a frame cannot. */
+  onPageError?: () => void;
+}
+
+/** On Android and iOS the page is in a native web view laid over the frame's place; HTML cannot cover it. */
+export const embedsNativeView = Capacitor.isNativePlatform();
+
+/** A web page of the app's own site, talking to the screen through `bridge`. */
+export function WebFrame(props: WebFrameProps) {
+  return embedsNativeView ? <NativeFrame {...props} /> : <BrowserFrame {...props} />;
 }
 
 /**
- * A web page of the app's own site in a frame, talking to the screen through `bridge`. The page may run
- * scripts and keep its own origin, so the bridge can tell own pages from others, but it can neither move
- * the app's window nor open windows of its own.
+ * In the browser: a frame on the page's own origin. It may run scripts and keep that origin, so the bridge
+ * can tell own pages from others, but it can neither move the app's window nor open windows of its own.
  */
-export function WebFrame({ bridge, src, title, className, onPageFinished }: WebFrameProps) {
+function BrowserFrame({ bridge, src, title, className, onPageFinished }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     const view = frame.current?.contentWindow;
     if (!view) return;
-    bridge.attach(view);
-    const hear = (event: MessageEvent) => bridge.receive(event);
-    window.addEventListener('message', hear);
-    return () => {
-      window.removeEventListener('message', hear);
-      bridge.detach();
-    };
+    return connectFrame(bridge, view, window);
   }, [bridge]);
   return (
     <iframe
@@ -46,4 +53,72 @@ export function WebFrame({ bridge, src, title, className, onPageFinished }: WebF
       }}
     />
   );
+}
+
+function rectOf(element: Element): Rect {
+  const box = element.getBoundingClientRect();
+  return { x: box.left, y: box.top, width: box.width, height: box.height };
+}
+
+const sameRect = (a: Rect, b: Rect) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/**
+ * On a phone: the native web view over this element's box, following it through page transitions and
+ * size changes, hidden while another screen or a sheet covers it. The plugin loads on first use.
+ */
+function NativeFrame({ bridge, src, className, onPageFinished, onPageError }: WebFrameProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const route = useContext(RouteContext);
+  const callbacks = useRef({ onPageFinished, onPageError });
+  useEffect(() => {
+    callbacks.current = { onPageFinished, onPageError };
+  });
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let view: NativeWebView | null = null;
+    let gone = false;
+    let sheets = 0;
+    let placed = rectOf(element);
+    let frame = 0;
+    const follow = () => {
+      const now = rectOf(element);
+      if (!sameRect(now, placed)) view?.move(now);
+      placed = now;
+      frame = requestAnimationFrame(follow);
+    };
+    const showing = () => view?.setShown((route?.handle.isTop() ?? true) && sheets === 0);
+    const sheetOpened = () => {
+      sheets++;
+      showing();
+    };
+    const sheetClosed = () => {
+      sheets = Math.max(0, sheets - 1);
+      showing();
+    };
+    void import('../services/nativeWebView').then(({ openNativeWebView }) => {
+      if (gone) return;
+      view = openNativeWebView(bridge, {
+        url: src,
+        rect: placed,
+        onPageFinished: () => callbacks.current.onPageFinished?.(),
+        onPageError: () => callbacks.current.onPageError?.(),
+      });
+      showing();
+      frame = requestAnimationFrame(follow);
+    });
+    const unsubscribe = route?.navigator.subscribe(showing);
+    document.addEventListener('ionModalWillPresent', sheetOpened);
+    document.addEventListener('ionModalDidDismiss', sheetClosed);
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+      document.removeEventListener('ionModalWillPresent', sheetOpened);
+      document.removeEventListener('ionModalDidDismiss', sheetClosed);
+      view?.close();
+    };
+  }, [bridge, src, route]);
+  return <div ref={box} className={className} />;
 }

@@ -3,6 +3,7 @@ import { bridgeRecord } from '../../bridges/bridgeRecord';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import { Storage } from '../../services/Storage';
 import { openScreen } from '../../testing/openScreen';
+import { openFramePage, type OpenPage } from '../../testing/pageTransports';
 import { bus } from '../../util/event';
 import { barTitleOf, JUMP_DELAY_MS, pageAddress, plainText, ShareHomePageState } from './shareHomeState';
 
@@ -60,20 +61,12 @@ async function openActivity(stored: Record<string, string> = {}) {
   return openScreen('/shareHome', () => new ShareHomePageState({ model }), { argument: { model }, stored });
 }
 
-/** A page message as the frame's window posts it. */
-function post(state: ShareHomePageState, frame: object, channel: string, text: unknown) {
-  state.bridge.receive({
-    origin: 'https://m.hexiangaokao.com',
-    source: frame,
-    data: { channel, text: typeof text === 'string' ? text : JSON.stringify(text) },
-  });
+/** A page message as the page's script posts it. */
+function post(page: OpenPage, channel: string, text: unknown) {
+  page.post(channel, typeof text === 'string' ? text : JSON.stringify(text));
 }
 
-function attached(state: ShareHomePageState) {
-  const frame = { postMessage: vi.fn(), location: { replace: vi.fn() } };
-  state.bridge.attach(frame);
-  return frame;
-}
+const attached = (state: ShareHomePageState) => openFramePage(state.bridge, OWN);
 
 const jumpTo = { actiontype: 2001, data: { type: 1, pid: 10003, extra: { pid: 10003, did: '4101' } } };
 
@@ -90,7 +83,7 @@ describe('ShareHomePageState', () => {
     ['a user who skipped the score', { uKey: 'u-1', seleScore: '0' }, '/seleArea'],
   ])('a page jump by page code from %s opens its check and never the jump', async (_case, stored, opened) => {
     const { state, navigator } = await openActivity(stored);
-    post(state, attached(state), 'getDevice', jumpTo);
+    post(attached(state), 'getDevice', jumpTo);
     await vi.advanceTimersByTimeAsync(JUMP_DELAY_MS * 2);
     expect(navigator.names.slice(1)).toEqual(['/shareHome', opened]);
   });
@@ -98,12 +91,12 @@ describe('ShareHomePageState', () => {
   it('opens a signed-in page jump after 500 ms, and another activity page without a check', async () => {
     const { state, navigator } = await openActivity({ uKey: 'u-1', seleScore: '580' });
     const frame = attached(state);
-    post(state, frame, 'getDevice', jumpTo);
+    post(frame, 'getDevice', jumpTo);
     await vi.advanceTimersByTimeAsync(JUMP_DELAY_MS - 1);
     expect(navigator.names.at(-1)).toBe('/shareHome');
     await vi.advanceTimersByTimeAsync(1);
     expect(navigator.names.at(-1)).toBe('/infoDetail');
-    post(state, frame, 'getDevice', { actiontype: 2001, data: { type: 2, extra: { url: OWN } } });
+    post(frame, 'getDevice', { actiontype: 2001, data: { type: 2, extra: { url: OWN } } });
     await vi.advanceTimersByTimeAsync(JUMP_DELAY_MS);
     expect(navigator.names.at(-1)).toBe('/shareHome');
   });
@@ -111,12 +104,10 @@ describe('ShareHomePageState', () => {
   it('drops a jump of a screen closed within 500 ms, and one from another origin', async () => {
     const { state, navigator } = await openActivity({ uKey: 'u-1' });
     const frame = attached(state);
-    state.bridge.receive({
-      origin: 'https://evil.example.com',
-      source: frame,
-      data: { channel: 'getDevice', text: JSON.stringify(jumpTo) },
-    });
-    post(state, frame, 'getDevice', jumpTo);
+    frame.load('https://evil.example.com/');
+    post(frame, 'getDevice', jumpTo);
+    frame.load(OWN);
+    post(frame, 'getDevice', jumpTo);
     await vi.advanceTimersByTimeAsync(100);
     state.dispose();
     await vi.advanceTimersByTimeAsync(JUMP_DELAY_MS);
@@ -126,12 +117,12 @@ describe('ShareHomePageState', () => {
   it('answers 1001 with the signed-out message, then the record stored by a refresh; stops on dispose', async () => {
     const { state } = await openActivity();
     const frame = attached(state);
-    post(state, frame, 'getDevice', { actiontype: 1001 });
+    post(frame, 'getDevice', { actiontype: 1001 });
     await Storage.setString('userInfo', '{"name":"李\'明"}');
     bus.emit('refreshUserInfo', 1);
     await vi.advanceTimersByTimeAsync(0);
-    post(state, frame, 'getDevice', { actiontype: 1001 });
-    expect(frame.postMessage.mock.calls.map((c) => (c[0] as { text: string }).text)).toEqual([
+    post(frame, 'getDevice', { actiontype: 1001 });
+    expect(frame.answers).toEqual([
       '{"actiontype":1001,"data":""}',
       '{"actiontype":1001,"data":{"name":"李\'明"}}',
     ]);
@@ -151,7 +142,7 @@ describe('ShareHomePageState', () => {
     ['another event', { eventname: 'Home-Activity-Join-Click', eventdata: { step: 2 } }, ''],
   ])('forwards %s to both SDKs', async (_case, message, data) => {
     const { state } = await openActivity();
-    post(state, attached(state), 'setAnalyzeData', message);
+    post(attached(state), 'setAnalyzeData', message);
     await vi.advanceTimersByTimeAsync(0);
     expect(bridgeRecord.callsOf('janalytics', 'onCountEvent').map((c) => c.args)).toEqual([
       { eventId: message.eventname, extMap: null },

@@ -10,7 +10,7 @@ import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { NavBackButton } from '../../widget/navBackButton';
-import { WebFrame } from '../../widget/webFrame';
+import { embedsNativeView, WebFrame } from '../../widget/webFrame';
 import { BlankWidget } from '../components/blankWidget';
 import { InfoDetailPageState } from './infoDetailState';
 import styles from './infoDetail.module.css';
@@ -53,7 +53,7 @@ export function InfoDetailPage({ arguments: args }: ScreenProps<'/infoDetail'>) 
 
 function _body(state: InfoDetailPageState) {
   if (state.isLoading) return <Loading />;
-  if (state.isError) {
+  if (state.isError || state.isPageError) {
     return (
       <BlankWidget
         text={state.errorMsg}
@@ -69,8 +69,9 @@ function _body(state: InfoDetailPageState) {
         bridge={state.bridge}
         src={state.pageUrl}
         title="文章"
-        className={styles.frame}
+        className={embedsNativeView && state.complete ? styles.frameAboveCommands : styles.frame}
         onPageFinished={() => state.pageFinished()}
+        onPageError={() => state.pageFailed()}
       />
       {state.complete && state.detail && _BottomCommandWidget(state, state.detail)}
     </>

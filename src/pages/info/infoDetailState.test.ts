@@ -4,8 +4,8 @@ import { bridgeRecord } from '../../bridges/bridgeRecord';
 import { JANALYTICS_CHANNEL } from '../../bridges/janalytics/definitions';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import type { ShareWidgetArgs } from '../../services/ShareWidgetState';
-import type { FrameWindow } from '../../services/webBridge';
 import { openScreen } from '../../testing/openScreen';
+import { openFramePage } from '../../testing/pageTransports';
 import { UNREADABLE_TEXT } from '../../util/screenState';
 import { DEFAULT_TITLE, InfoDetailPageState } from './infoDetailState';
 
@@ -38,20 +38,6 @@ async function openDetail(did: unknown = '4102', stored: Record<string, string> 
     argument: { model },
   });
   return opened;
-}
-
-/** A frame attached to the state's bridge, recording the answers it is sent. */
-function attachFrame(state: InfoDetailPageState) {
-  const posted: unknown[] = [];
-  const replaced: string[] = [];
-  const frame: FrameWindow = {
-    postMessage: (message) => posted.push(message),
-    location: { replace: (url) => replaced.push(url) },
-  };
-  state.bridge.attach(frame);
-  const post = (channel: string, text: string) =>
-    state.bridge.receive({ origin: OWN, source: frame, data: { channel, text } });
-  return { posted, replaced, post };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(5);
@@ -127,6 +113,21 @@ describe('InfoDetailPageState record', () => {
   });
 });
 
+describe('InfoDetailPageState page load error', () => {
+  it('stands in for the page with the last failure, and "重新加载" reads the record again', async () => {
+    const { state, net } = await openDetail();
+    net.fail(DETAIL, 10099, '网络错误');
+    state.retry();
+    net.succeed(DETAIL, article);
+    state.pageFailed();
+    expect([state.isPageError, state.errorMsg, state.errorCode]).toEqual([true, '网络错误', 10099]);
+    state.retry();
+    expect([net.params(DETAIL).length, state.isLoading]).toEqual([3, true]);
+    net.succeed(DETAIL, article);
+    expect([state.isPageError, state.isError, state.isLoading]).toEqual([false, false, false]);
+  });
+});
+
 type Fake = Awaited<ReturnType<typeof openDetail>>;
 
 describe('InfoDetailPageState reading time', () => {
@@ -157,9 +158,9 @@ describe('InfoDetailPageState page', () => {
     ['', '分数线公布'],
   ])('a scroll hint of %j, after one of 40, shows %s', async (text, title) => {
     const { state } = await openDetail();
-    const frame = attachFrame(state);
+    const frame = openFramePage(state.bridge, state.pageUrl);
     state.bridge.pageLoaded();
-    frame.post('pageInfo', JSON.stringify({ title: '分数线公布', url: `${OWN}/share.html?type=1&id=4102` }));
+    frame.report('分数线公布', `${OWN}/share.html?type=1&id=4102`);
     frame.post('setTop', '40');
     frame.post('setTop', text);
     expect(state.barTitle).toBe(title);
@@ -168,23 +169,23 @@ describe('InfoDetailPageState page', () => {
   it('answers a 1001 request with the stored user record, unchanged', async () => {
     const name = `O'Neil "小明" \\`;
     const { state } = await openDetail('4102', { userInfo: JSON.stringify({ user_id: 7, name }) });
-    const frame = attachFrame(state);
+    const frame = openFramePage(state.bridge, state.pageUrl);
     frame.post('getDevice', '{"actiontype":1001}');
-    const answer = (frame.posted[0] as { text: string }).text;
+    const answer = frame.answers[0]!;
     expect((JSON.parse(answer) as { data: { name: string } }).data.name).toBe(name);
   });
 
   it('answers 1001 with the empty text when no user is stored', async () => {
     const { state } = await openDetail('4102', {});
-    const frame = attachFrame(state);
+    const frame = openFramePage(state.bridge, state.pageUrl);
     frame.post('getDevice', '{"actiontype":1001}');
-    expect(frame.posted).toEqual([{ channel: 'pushWebDate', text: '' }]);
+    expect(frame.answers).toEqual(['']);
   });
 
   it('steps back inside the page first, and shows the close control while it can', async () => {
     const { state } = await openDetail();
     expect(state.goBack()).toBe(false);
-    const frame = attachFrame(state);
+    const frame = openFramePage(state.bridge, state.pageUrl);
     state.bridge.pageLoaded();
     state.pageFinished();
     expect([state.complete, state.close]).toEqual([true, false]);
@@ -193,10 +194,7 @@ describe('InfoDetailPageState page', () => {
     expect(state.close).toBe(true);
     expect(state.goBack()).toBe(true);
     expect([state.close, frame.replaced]).toEqual([false, [state.pageUrl]]);
-    frame.post(
-      'pageInfo',
-      JSON.stringify({ title: '志愿填报须知', url: `${OWN}/share.html?type=1&id=4102` }),
-    );
+    frame.report('志愿填报须知', `${OWN}/share.html?type=1&id=4102`);
     frame.post('setTop', '300');
     expect(state.barTitle).toBe('志愿填报须知');
     state.bridge.pageLoaded();

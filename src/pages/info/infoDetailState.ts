@@ -55,6 +55,8 @@ export class InfoDetailPageState extends ScreenState {
   barTitle = DEFAULT_TITLE;
   isLoading = true;
   isError = false;
+  /** The web view reported a loading error: the blank state stands in its place. */
+  isPageError = false;
   errorCode = 0;
   errorMsg = '';
   /** A page has finished in the frame: the action bar shows from now on. */
@@ -139,6 +141,7 @@ export class InfoDetailPageState extends ScreenState {
         success: (detail) =>
           this.setState(() => {
             this.isError = false;
+            this.isPageError = false;
             this.isLoading = false;
             this.detail = detail;
             this.shareTitle = detail.title ?? '';
@@ -175,6 +178,11 @@ export class InfoDetailPageState extends ScreenState {
       this.close = this.bridge.canGoBack;
       this.barTitle = DEFAULT_TITLE;
     });
+  }
+
+  /** The web view could not load the page; "重新加载" reads the record again and a new view loads it. */
+  pageFailed(): void {
+    this.setState(() => (this.isPageError = true));
   }
 
   /** The page's scroll offset, as decimal text: past the offset the bar shows the page's title. */
