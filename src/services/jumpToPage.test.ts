@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExtraModel } from '../model/shareModel';
 import { AppNavigator } from '../routes/navigator';
 import { navigatorKey } from '../routes/navigatorKey';
 import { routeKinds } from '../routes/routeTable';
+import { Toast } from '../widget/toast';
 import { JumpToPage } from './jumpToPage';
 import { showShareSheet } from './ShareWidget';
+import { REFUSED_ADDRESS_TEXT } from './webAddress';
 
 vi.mock('./ShareWidget', () => ({ showShareSheet: vi.fn() }));
 
@@ -129,6 +131,29 @@ describe('JumpToPage.jump', () => {
   ])('shows no share sheet for %s', (_case, json) => {
     JumpToPage.jump(ExtraModel.fromJson(json));
     expect(showShareSheet).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a script written with blanks and capitals', ' JavaScript:alert(1)'],
+    ['a data', 'data:text/html,<script>alert(1)</script>'],
+    ['a file', 'file:///data/data/app/shared_prefs/a.xml'],
+    ['an app scheme', 'weixin://dl/business'],
+  ])('with %s address', (_case, url) => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('opens no activity page, and a toast says why', () => {
+      const toast = vi.spyOn(Toast, 'toast').mockResolvedValue();
+      JumpToPage.jump(ExtraModel.fromJson({ type: 2, extra: { url } }));
+      expect([navigator.names, toast.mock.calls]).toEqual([['/splash'], [[REFUSED_ADDRESS_TEXT, 'center']]]);
+    });
+
+    it('shows no share sheet', async () => {
+      const inner = { type: 1, pid: 10005, extra: { title: '双一流高校盘点', url } };
+      JumpToPage.jump(ExtraModel.fromJson({ type: 3, extra: { extras: JSON.stringify(inner) } }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(showShareSheet).not.toHaveBeenCalled();
+    });
   });
 
   it('opens nothing for a route that is not built yet', () => {

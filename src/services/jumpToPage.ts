@@ -1,6 +1,8 @@
 import { ExtraModel } from '../model/shareModel';
 import { navigatorKey } from '../routes/navigatorKey';
 import { loadOnce } from '../util/loadOnce';
+import { Toast, ToastPostion } from '../widget/toast';
+import { isWebAddress, REFUSED_ADDRESS_TEXT } from './webAddress';
 
 /** The share sheet's code, fetched when a jump first asks for the sheet. */
 const loadShareSheet = loadOnce(() => import('./ShareWidget'));
@@ -89,10 +91,25 @@ function openShareSheet(model: ExtraModel): void {
     console.warn('a share jump without a readable payload opens nothing', error);
     return;
   }
+  const url = shared.extra?.url;
+  if (url && !isWebAddress(url)) {
+    console.warn('a share jump with an address that is no web page opens nothing');
+    return;
+  }
   loadShareSheet().then(
     ({ showShareSheet }) => showShareSheet({ model: shared, kind: 998, showActions: false }),
     (error: unknown) => console.warn('share sheet not loaded', error),
   );
+}
+
+/** The activity page of a web address; a payload without one gets the page's empty body. */
+function openActivity(model: ExtraModel): void {
+  const url = model.extra?.url;
+  if (url && !isWebAddress(url)) {
+    void Toast.toast(REFUSED_ADDRESS_TEXT, ToastPostion.center);
+    return;
+  }
+  void navigatorKey.currentState.pushNamed('/shareHome', { model });
 }
 
 /** Turns a jump payload into a navigation; it opens at most one route or sheet and makes no login check. */
@@ -102,8 +119,7 @@ export const JumpToPage = {
       case JumpType.page:
         return openPage(model);
       case JumpType.activity:
-        void navigatorKey.currentState.pushNamed('/shareHome', { model });
-        return;
+        return openActivity(model);
       case JumpType.share:
         return openShareSheet(model);
     }
