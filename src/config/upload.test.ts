@@ -8,6 +8,7 @@ import { Storage } from '../services/Storage';
 import { Toast } from '../widget/toast';
 import { Net } from './net';
 import { Upload } from './upload';
+import { MAX_PICTURE_BYTES, NOT_A_PICTURE_TEXT, PICTURE_TOO_LARGE_TEXT } from './uploadPicture';
 
 vi.mock('../widget/toast', () => ({ Toast: { toast: vi.fn() }, ToastPostion: { bottom: 'bottom' } }));
 
@@ -92,6 +93,24 @@ describe('Upload.uploadImage', () => {
       failed: true,
     });
     expect(Toast.toast).toHaveBeenCalledWith('上传失败', 'bottom');
+  });
+
+  it.each([
+    ['a text file named as a picture', 'data:text/plain;name=a.png,hello', NOT_A_PICTURE_TEXT],
+    [
+      'a picture over 10 MB',
+      (() => {
+        const big = new Uint8Array(MAX_PICTURE_BYTES + 1);
+        big.set(new Uint8Array(Buffer.from(PICTURE.split(',')[1]!, 'base64')));
+        return `data:image/png;base64,${Buffer.from(big).toString('base64')}`;
+      })(),
+      PICTURE_TOO_LARGE_TEXT,
+    ],
+  ])('refuses %s with a message, before any token is asked for', async (_case, path, msg) => {
+    // A token request would be answered with this message instead.
+    await control.fault('/v1/qn_token', { code: 40001, msg: '不应请求上传凭证' });
+    expect(await upload(path)).toEqual({ failed: true });
+    expect(vi.mocked(Toast.toast).mock.calls).toEqual([[msg, 'bottom']]);
   });
 
   describe('against object storage that stalls', () => {
