@@ -188,6 +188,20 @@ test.describe('personal information', () => {
     await expect(page.getByText('生日更新成功')).toBeVisible();
     await expect(row('生日')).toHaveText('生日1999-02-28');
 
+    // A text file named as a picture is refused, and the avatar stays as it was.
+    const headImage = () => stored(page, 'userInfo').then((text) => JSON.parse(text!).head_image as unknown);
+    const before = await headImage();
+    await info.getByRole('button', { name: '更换头像' }).tap();
+    const refused = page.waitForEvent('filechooser');
+    await sheet(page, '从相册选择').getByRole('button', { name: '从相册选择' }).tap();
+    await (
+      await refused
+    ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片') });
+    await expect(page.getByText('请选择PNG、JPEG、GIF或WebP格式的图片')).toBeVisible();
+    await expect(info.getByRole('img', { name: '头像' })).not.toHaveAttribute('src', /^blob:/);
+    await expect(page.getByText('头像上传成功')).toHaveCount(0);
+    expect(await headImage()).toEqual(before);
+
     await info.getByRole('button', { name: '更换头像' }).tap();
     const chooser = page.waitForEvent('filechooser');
     await sheet(page, '从相册选择').getByRole('button', { name: '从相册选择' }).tap();

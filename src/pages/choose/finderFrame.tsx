@@ -63,6 +63,18 @@ export function PanelColumn({
   );
 }
 
+/** A panel whose choices could not be read: the service's message and "重新加载" in place of its columns. */
+export function PanelFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className={styles.failure} role="alert">
+      <span>{text}</span>
+      <button type="button" onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
 /** One row of a panel, green when chosen; `check` adds the tick after a chosen row's text. */
 export function PanelOption({
   text,

@@ -1,6 +1,6 @@
 import { useScreenState } from '../../util/useScreenState';
 import { CollegeRow } from '../components/searchRows';
-import { FilterHeader, FinderFrame, PanelColumn, PanelOption } from './finderFrame';
+import { FilterHeader, FinderFrame, PanelColumn, PanelFailure, PanelOption } from './finderFrame';
 import { SearchColleagePageState, type ColleagePanel } from './searchColleageState';
 
 const PANELS: readonly { panel: ColleagePanel; label: string }[] = [
@@ -30,7 +30,9 @@ export function SearchColleagePage() {
         />
       ))}
       panel={
-        open === null ? null : (
+        open === null ? null : state.panelFailure !== null ? (
+          <PanelFailure text={state.panelFailure} onRetry={() => state.reloadChoices()} />
+        ) : (
           <PanelColumn label={label}>
             {state.entriesOf(open).map((entry, index) => (
               <PanelOption

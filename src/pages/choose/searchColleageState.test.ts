@@ -227,6 +227,24 @@ describe('SearchColleagePageState', () => {
     expect(opened.state.entriesOf('edu').map((e) => e.name)).toEqual(levels);
   });
 
+  it('a failed read of the choices puts its message in the level and type panels until "重新加载" brings them', async () => {
+    const opened = await openScreen('/searchColleage', () => new SearchColleagePageState(), {
+      stored: { areaList: AREAS },
+    });
+    const { state, net } = opened;
+    net.fail(PARAMS, 20001, '服务繁忙，请稍后再试');
+    const failures = (['posi', 'edu', 'type'] as const).map((panel) => {
+      state.togglePanel(panel);
+      return state.panelFailure;
+    });
+    expect(failures).toEqual([null, '服务繁忙，请稍后再试', '服务繁忙，请稍后再试']);
+    state.reloadChoices();
+    state.reloadChoices();
+    expect(net.params(PARAMS)).toHaveLength(2);
+    await standInReplies(net).answer(PARAMS);
+    expect([state.panelFailure, state.entriesOf('type').length > 0]).toEqual([null, true]);
+  });
+
   it('without a readable stored region list the region panel is empty', async () => {
     const opened = await open({ areaList: '{"area_list":[]}' });
     expect(opened.state.entriesOf('posi')).toEqual([]);

@@ -4,7 +4,7 @@ import { TopColleageModel, type SchoolEducation, type SchoolType } from '../../m
 import { listOf, readStored } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, settling } from '../../util/screenState';
 import { HitOpener } from '../components/hitOpener';
 
 /** Rows a page brings. */
@@ -57,6 +57,9 @@ export class SearchColleagePageState extends ScreenState {
   typeTitle = '类型';
   /** The open panel; at most one is. */
   openPanel: ColleagePanel | null = null;
+  /** The message of a failed read of the level and type choices; null once they are in. */
+  choicesFailure: string | null = null;
+  private _choicesLoading = false;
   /** What the list shown was asked for: a further page keeps the conditions of its first. */
   private query: ColleageQuery = { school_type_id: null, school_education_id: null, area_id: null };
   private readonly opener = new HitOpener(() => this.mounted);
@@ -83,17 +86,40 @@ export class SearchColleagePageState extends ScreenState {
     if (areas) this.setState(() => (this.regionList = areas.map(regionEntry)));
   }
 
-  /** The level and type panels; a failed or unreadable reply keeps what they hold. */
+  /**
+   * The level and type panels; a failed or unreadable reply keeps what they hold and puts its message
+   * with "重新加载" in their place. Taps wait while a read runs.
+   */
   private _getTabData(): void {
-    this.request((callbacks) => NetUtil.getTabData({ type: 2 }, callbacks), {
-      read: TopColleageModel.fromJson,
-      success: (choices) =>
-        this.setState(() => {
-          this.eduList = (choices.schoolEducation ?? []).map(levelEntry);
-          this.typeList = (choices.schoolType ?? []).map(typeEntry);
-        }),
-      failure: (error) => console.debug('college finder choices', error),
-    });
+    if (this._choicesLoading) return;
+    this._choicesLoading = true;
+    this.request(
+      (callbacks) =>
+        NetUtil.getTabData(
+          { type: 2 },
+          settling(callbacks, () => (this._choicesLoading = false)),
+        ),
+      {
+        read: TopColleageModel.fromJson,
+        success: (choices) =>
+          this.setState(() => {
+            this.eduList = (choices.schoolEducation ?? []).map(levelEntry);
+            this.typeList = (choices.schoolType ?? []).map(typeEntry);
+            this.choicesFailure = null;
+          }),
+        failure: (error) => this.setState(() => (this.choicesFailure = error.msg ?? '')),
+      },
+    );
+  }
+
+  /** "重新加载" of the panels' choices. */
+  reloadChoices(): void {
+    this._getTabData();
+  }
+
+  /** The open panel's failure message, for a panel whose choices come from the service. */
+  get panelFailure(): string | null {
+    return this.openPanel === 'edu' || this.openPanel === 'type' ? this.choicesFailure : null;
   }
 
   /** "重新加载" of a failed first page: the panels' lists again, and the same page. */

@@ -1,6 +1,6 @@
 import { useScreenState } from '../../util/useScreenState';
 import { MajorRow } from '../components/searchRows';
-import { FilterHeader, FinderFrame, PanelColumn, PanelOption } from './finderFrame';
+import { FilterHeader, FinderFrame, PanelColumn, PanelFailure, PanelOption } from './finderFrame';
 import { isPresent } from './searchColleageState';
 import { SearchMajorPageState } from './searchMajorState';
 
@@ -55,6 +55,9 @@ export function SearchMajorPage() {
 }
 
 function _TabType(state: SearchMajorPageState) {
+  if (state.columnsFailure !== null) {
+    return <PanelFailure text={state.columnsFailure} onRetry={() => state.reloadColumns()} />;
+  }
   return (
     <>
       <PanelColumn label="层次" narrow>

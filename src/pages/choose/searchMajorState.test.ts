@@ -198,6 +198,20 @@ describe('SearchMajorPageState', () => {
     expect(opened.state.list.items).toHaveLength(3);
   });
 
+  it('a failed column request shows its message in the panel, and "重新加载" asks for the level again', async () => {
+    const opened = await open();
+    level('专科')(opened);
+    opened.net.fail(COLUMNS, 10099, '网络异常');
+    expect(opened.state.columnsFailure).toBe('网络异常');
+    opened.state.reloadColumns();
+    expect([opened.state.columnsFailure, opened.net.params(COLUMNS).at(-1)?.school_education_id]).toEqual([
+      null,
+      2,
+    ]);
+    await columnsIn(opened);
+    expect(opened.state.columnsFailure).toBeNull();
+  });
+
   it('a failed column request keeps the columns', async () => {
     const opened = await open();
     level('专科')(opened);

@@ -62,6 +62,8 @@ export class SearchMajorPageState extends ScreenState {
   majorCategoryPid: number | null = null;
   majorCategoryId: number | null = null;
   showPanel = false;
+  /** The message of a failed read of the columns; null once they are in. */
+  columnsFailure: string | null = null;
   eduTitle = '层次';
   typeTitle = '学科门类';
   subTypeTitle = '专业类';
@@ -102,9 +104,17 @@ export class SearchMajorPageState extends ScreenState {
         this.setState(() => {
           this.eduList = [ALL_LEVELS, ...levels];
           this.typeList = [ALL_DISCIPLINES, ...disciplines];
+          this.columnsFailure = null;
         }),
-      failure: (error) => console.debug('major finder columns', error),
+      // The panel shows the message with "重新加载" in place of its columns.
+      failure: (error) => this.setState(() => (this.columnsFailure = error.msg ?? '')),
     });
+  }
+
+  /** "重新加载" of the columns, for the level chosen; the button goes while they are asked for. */
+  reloadColumns(): void {
+    this.setState(() => (this.columnsFailure = null));
+    this._getTabData();
   }
 
   /** "重新加载" of a failed first page: the columns again, and the same page. */
