@@ -241,4 +241,45 @@ test.describe('choosing hubs and condition finders', () => {
     await results(page).first().tap();
     await onRoute(page, '/login', 4);
   });
+
+  test.describe('a failed read of the finder choices', () => {
+    /** The finders' own reads of their choices ("type" 2 colleges, 3 majors) fail once. */
+    const failChoices = (type: number) =>
+      standIn.control.fault('/v1/basic/params', {
+        code: 20001,
+        msg: '服务繁忙，请稍后再试',
+        when: { type },
+        times: 1,
+      });
+
+    test('the college finder shows the message in its level panel; "重新加载" brings the levels', async ({
+      page,
+    }, testInfo) => {
+      await failChoices(2);
+      await hubFromHome(page, '选大学');
+      await button(page, '按条件查询').tap();
+      await onRoute(page, '/searchColleage', 3);
+      await expect(results(page)).toHaveCount(14);
+      await header(page, 1).tap();
+      const failure = shown(page).getByRole('alert');
+      await expect(failure).toContainText('服务繁忙，请稍后再试');
+      await page.screenshot({ path: testInfo.outputPath('college-finder-choices-failed.png') });
+      await failure.getByRole('button', { name: '重新加载' }).tap();
+      await expect(column(page, '层次').getByRole('option')).toHaveText(['本科', '专科']);
+    });
+
+    test('the major finder shows the message in place of its columns; "重新加载" brings them', async ({
+      page,
+    }) => {
+      await failChoices(3);
+      await hubFromHome(page, '选专业');
+      await button(page, '按条件查询').tap();
+      await onRoute(page, '/searchMajor', 3);
+      await header(page, 0).tap();
+      const failure = shown(page).getByRole('alert');
+      await expect(failure).toContainText('服务繁忙，请稍后再试');
+      await failure.getByRole('button', { name: '重新加载' }).tap();
+      await expect(column(page, '层次').getByRole('option')).toHaveText(['全部', '本科', '专科']);
+    });
+  });
 });
