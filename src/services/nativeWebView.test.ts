@@ -110,4 +110,25 @@ describe('openNativeWebView', () => {
     await tick();
     expect(plugin.closed).toEqual(['view-1', 'view-2']);
   });
+
+  it('lets the screen go when the platform closes the view, and hears nothing more', async () => {
+    const plugin = new FakeWebViewPlugin();
+    const closed = vi.fn();
+    const setTop = vi.fn();
+    openNativeWebView(
+      bridgeWith({ setTop }),
+      { url: ARTICLE, rect: { x: 0, y: 0, width: 1, height: 1 }, onClosed: closed },
+      plugin,
+    );
+    await tick();
+    plugin.emit('closeEvent', { id: 'view-1', url: ARTICLE });
+    plugin.emit('messageFromWebview', { id: 'view-1', detail: { channel: 'setTop', text: '1' } });
+    await tick();
+    expect([closed.mock.calls.length, setTop.mock.calls, plugin.closed, plugin.listenerCount()]).toEqual([
+      1,
+      [],
+      [],
+      0,
+    ]);
+  });
 });

@@ -11,7 +11,7 @@ export interface WebViewEvent {
 }
 
 export type WebViewEventName =
-  'urlChangeEvent' | 'browserPageLoaded' | 'pageLoadError' | 'messageFromWebview';
+  'urlChangeEvent' | 'browserPageLoaded' | 'pageLoadError' | 'messageFromWebview' | 'closeEvent';
 
 /** What the app uses of the web view plugin. */
 export interface WebViewPlugin {
@@ -43,6 +43,8 @@ export interface NativeWebViewOptions {
   onPageFinished?: () => void;
   /** The view could not load a page. */
   onPageError?: () => void;
+  /** The platform closed the view (Android's back key on it): the screen goes with it. */
+  onClosed?: () => void;
 }
 
 /** An embedded web view laid over part of the screen. */
@@ -113,6 +115,10 @@ export function openNativeWebView(
         return;
       case 'messageFromWebview':
         bridge.receive(event.detail, originOf(address));
+        return;
+      case 'closeEvent':
+        close(false);
+        options.onClosed?.();
     }
   };
 
@@ -123,9 +129,9 @@ export function openNativeWebView(
   };
 
   const listeners = Promise.all(
-    (['urlChangeEvent', 'browserPageLoaded', 'pageLoadError', 'messageFromWebview'] as const).map((name) =>
-      plugin.addListener(name, hear(name)),
-    ),
+    (
+      ['urlChangeEvent', 'browserPageLoaded', 'pageLoadError', 'messageFromWebview', 'closeEvent'] as const
+    ).map((name) => plugin.addListener(name, hear(name))),
   );
 
   const opened = listeners
@@ -134,8 +140,7 @@ export function openNativeWebView(
         url: options.url,
         ...rounded(options.rect),
         toolbarType: ToolBarType.BLANK,
-        // The app's bar and back key lead; the page scrolls itself and media waits for a tap.
-        disableGoBackOnNativeApplication: true,
+        // The app's bar leads: no steps of the view's own; Android's back key on it closes it.
         activeNativeNavigationForWebview: false,
         isAnimated: false,
       }),
@@ -154,6 +159,14 @@ export function openNativeWebView(
       options.onPageError?.();
     });
 
+  function close(closeView: boolean): void {
+    if (closed) return;
+    closed = true;
+    bridge.detach();
+    void listeners.then((handles) => handles.forEach((h) => void h.remove()));
+    if (closeView && id !== null) plugin.close({ id }).catch(ignore);
+  }
+
   const withView = (work: (viewId: string) => Promise<unknown>) =>
     void opened.then(() => (id !== null && !closed ? work(id).catch(ignore) : undefined));
 
@@ -161,12 +174,6 @@ export function openNativeWebView(
     move: (rect) => withView((viewId) => plugin.updateDimensions({ ...rounded(rect), id: viewId })),
     setShown: (shown) =>
       withView((viewId) => (shown ? plugin.show({ id: viewId }) : plugin.hide({ id: viewId }))),
-    close: () => {
-      if (closed) return;
-      closed = true;
-      bridge.detach();
-      void listeners.then((handles) => handles.forEach((h) => void h.remove()));
-      if (id !== null) plugin.close({ id }).catch(ignore);
-    },
+    close: () => close(true),
   };
 }

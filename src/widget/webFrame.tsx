@@ -104,6 +104,7 @@ function NativeFrame({ bridge, src, className, onPageFinished, onPageError }: We
         rect: placed,
         onPageFinished: () => callbacks.current.onPageFinished?.(),
         onPageError: () => callbacks.current.onPageError?.(),
+        onClosed: () => route?.handle.close(),
       });
       showing();
       frame = requestAnimationFrame(follow);
