@@ -2,7 +2,7 @@ import { ExtraModel } from '../model/shareModel';
 import { navigatorKey } from '../routes/navigatorKey';
 import { loadOnce } from '../util/loadOnce';
 import { Toast, ToastPostion } from '../widget/toast';
-import { isWebAddress, REFUSED_ADDRESS_TEXT } from './webAddress';
+import { REFUSED_ADDRESS_TEXT, webAddress } from './webAddress';
 
 /** The share sheet's code, fetched when a jump first asks for the sheet. */
 const loadShareSheet = loadOnce(() => import('./ShareWidget'));
@@ -92,7 +92,7 @@ function openShareSheet(model: ExtraModel): void {
     return;
   }
   const url = shared.extra?.url;
-  if (url && !isWebAddress(url)) {
+  if (url && webAddress(url) === null) {
     console.warn('a share jump with an address that is no web page opens nothing');
     return;
   }
@@ -105,7 +105,7 @@ function openShareSheet(model: ExtraModel): void {
 /** The activity page of a web address; a payload without one gets the page's empty body. */
 function openActivity(model: ExtraModel): void {
   const url = model.extra?.url;
-  if (url && !isWebAddress(url)) {
+  if (url && webAddress(url) === null) {
     void Toast.toast(REFUSED_ADDRESS_TEXT, ToastPostion.center);
     return;
   }

@@ -2,15 +2,15 @@
 export const REFUSED_ADDRESS_TEXT = '链接地址无效，无法打开';
 
 /**
- * The one check before an address from the service, a payload or a page is opened or shared: true for an
- * http or https address (a relative one counts against the app's own page). Script, data and file
- * addresses, and anything else, are refused.
+ * The one check before an address from the service, a payload or a page is opened or shared: the address
+ * when it is an absolute http or https one, else null. Script, data and file addresses, and anything
+ * else, are refused.
  */
-export function isWebAddress(address: string): boolean {
+export function webAddress(url: string): string | null {
   try {
-    const { protocol } = new URL(address, typeof location === 'undefined' ? undefined : location.href);
-    return protocol === 'https:' || protocol === 'http:';
+    const address = new URL(url.trim());
+    return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : null;
   } catch {
-    return false;
+    return null;
   }
 }

@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { webAddress } from '../../services/webAddress';
 import { assetUrl } from '../../util/asset';
 import { showDialog, type DialogHandle } from '../../widget/dialog';
 import { DialogClose } from './dialogClose';
@@ -15,12 +16,12 @@ export interface VersionDialogProps {
 
 /** Opens the download address outside the app. It comes from the service, so only web addresses open. */
 async function launchUpdate(apkUrl: string | null): Promise<void> {
-  const url = String(apkUrl);
-  if (/^https?:\/\//i.test(url) && (await AppLauncher.canOpenUrl({ url })).value) {
+  const url = webAddress(String(apkUrl));
+  if (url !== null && (await AppLauncher.canOpenUrl({ url })).value) {
     await AppLauncher.openUrl({ url });
     return;
   }
-  throw new Error(`Could not launch ${url}`);
+  throw new Error(`Could not launch ${String(apkUrl)}`);
 }
 
 /** Closes the dialog, then opens the download address outside the app. */

@@ -8,7 +8,7 @@ import { JumpToPage, JumpType } from '../../services/jumpToPage';
 import { LoginGuard } from '../../services/loginGuard';
 import { showShareSheet } from '../../services/ShareWidget';
 import { Storage } from '../../services/Storage';
-import { isWebAddress } from '../../services/webAddress';
+import { webAddress } from '../../services/webAddress';
 import { BridgeAction, userMessage, WebBridge } from '../../services/webBridge';
 import { bus } from '../../util/event';
 import { ScreenState } from '../../util/screenState';
@@ -31,7 +31,7 @@ export const JUMP_DELAY_MS = 500;
  * fragment.
  */
 export function pageAddress(url: string | null | undefined): string {
-  if (!url || !isWebAddress(url)) return '';
+  if (!url || webAddress(url) === null) return '';
   if (!GetDeviceInfo.isOwnWebPage(url)) return url;
   const hash = url.indexOf('#');
   const head = hash < 0 ? url : url.slice(0, hash);
