@@ -82,3 +82,27 @@ test('an activity entry of a script address opens nothing, and a toast says why'
   await page.screenshot({ path: testInfo.outputPath('refused-activity.png') });
   await onRoute(page, '/tab', 1);
 });
+
+test("an activity page on the service's origin is answered, yet cannot read what the app stores", async ({
+  page,
+}) => {
+  const home = fixture<{ fast_entry: Tile[] }>('home');
+  const url = `${standIn.service.webOrigin}/web/activity.html?id=1`;
+  const entry = { ...home.fast_entry[0]!, name: '活动专区', type: 2, extra: { url } };
+  await standIn.control.answer('/v1/index', {
+    data: { ...home, fast_entry: [entry, ...home.fast_entry.slice(1)] },
+  });
+  const { ukey } = await standIn.control.signIn({ name: '考生小禾' });
+  // Stored by the app's own page only (a store set before the start would reach every frame).
+  await page.goto(`${standIn.url}/`);
+  await page.evaluate((key) => localStorage.setItem('CapacitorStorage.uKey', key), JSON.stringify(ukey));
+  await page.reload();
+  await onRoute(page, '/tab', 1);
+  await page.locator('[data-pane="HomePage"]').getByRole('button', { name: '活动专区', exact: true }).tap();
+  await onRoute(page, '/shareHome', 2);
+  const frame = shown(page).frameLocator('iframe[title="活动"]');
+  await expect(frame.locator('#reader')).toHaveText(/^欢迎你，/);
+  const inside = await frame.locator('body').evaluate(() => [location.origin, Object.keys(localStorage)]);
+  expect(inside).toEqual([standIn.service.webOrigin, []]);
+  expect(await page.evaluate(() => Object.keys(localStorage))).toContain('CapacitorStorage.uKey');
+});
