@@ -25,7 +25,7 @@ describe('openNativeWebView', () => {
     ]);
   });
 
-  it("defines the bridge's channels on every page load, then tells the screen", async () => {
+  it("defines the bridge's channels as each page starts and once it has loaded, then tells the screen", async () => {
     const plugin = new FakeWebViewPlugin();
     const finished = vi.fn();
     openNativeWebView(
@@ -35,12 +35,10 @@ describe('openNativeWebView', () => {
     );
     await tick();
     plugin.emit('browserPageLoaded', { id: 'view-1' });
+    plugin.emit('urlChangeEvent', { id: 'view-1', url: `${ARTICLE}#2` });
     plugin.emit('browserPageLoaded', { id: 'view-1' });
-    const injected = channelScript(['getDevice', 'setTop'], NATIVE_SEND);
-    expect(plugin.scripts).toEqual([
-      { code: injected, id: 'view-1' },
-      { code: injected, id: 'view-1' },
-    ]);
+    const injected = { code: channelScript(['getDevice', 'setTop'], NATIVE_SEND), id: 'view-1' };
+    expect(plugin.scripts).toEqual([injected, injected, injected]);
     expect(finished).toHaveBeenCalledTimes(2);
   });
 

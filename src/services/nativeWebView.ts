@@ -98,15 +98,19 @@ export function openNativeWebView(
     },
   };
 
+  const injectChannels = () =>
+    void plugin
+      .executeScript({ code: channelScript(bridge.channelNames, NATIVE_SEND), id: id! })
+      .catch(ignore);
+
   const handle = (name: WebViewEventName, event: WebViewEvent): void => {
     switch (name) {
       case 'urlChangeEvent':
         if (typeof event.url === 'string') address = event.url;
-        return;
+        // As early as the plugin lets us, so a page posting while it loads finds its channels.
+        return injectChannels();
       case 'browserPageLoaded':
-        plugin
-          .executeScript({ code: channelScript(bridge.channelNames, NATIVE_SEND), id: id! })
-          .catch(ignore);
+        injectChannels();
         bridge.pageLoaded();
         options.onPageFinished?.();
         return;
