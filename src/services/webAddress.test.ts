@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webAddress } from './webAddress';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+});
 
 describe('webAddress', () => {
   it.each([
@@ -17,9 +20,17 @@ describe('webAddress', () => {
     expect(webAddress(url)).toBe(taken);
   });
 
-  it("counts a relative address against the app's page", () => {
+  it('takes no relative address under an absolute web base, even with a page to count from', () => {
+    vi.stubGlobal('location', { href: 'https://localhost/tab' });
+    expect([webAddress('/web/share.html?type=6&id=12'), webAddress('null')]).toEqual([null, null]);
+  });
+
+  it("counts a relative address against the app's page when the web base is relative", async () => {
+    vi.resetModules();
+    vi.stubEnv('VITE_WEB_BASE', '/web/');
     vi.stubGlobal('location', { href: 'http://127.0.0.1:5173/tab' });
-    expect(webAddress('/web/share.html?type=6&id=12')).toBe(
+    const relative = await import('./webAddress');
+    expect(relative.webAddress('/web/share.html?type=6&id=12')).toBe(
       'http://127.0.0.1:5173/web/share.html?type=6&id=12',
     );
   });
