@@ -1,5 +1,4 @@
 import { numberSetting, setting } from './env';
-import { pictureHosts } from './pictureHosts';
 import { API_BASE_DEFAULT, PICTURE_HOSTS_DEFAULT } from './serviceDefaults';
 import { SIGN_KEY_DEFAULT, SIGN_OFFSET_DEFAULT, SIGN_PERIOD_DEFAULT } from './signDefaults';
 
@@ -24,8 +23,8 @@ export const Config = {
   PRIVATE_NET_PREFIX: setting(env.VITE_PRIVATE_NET_PREFIX, 'http://192.168.'),
   /** Picture addresses containing this marker come from the image service, which can make thumbnails. */
   IMAGE_CDN_MARKER: setting(env.VITE_IMAGE_CDN_MARKER, 'img.hexiangaokao.com'),
-  /** The only origins pictures in the service's HTML load from. */
-  PICTURE_HOSTS: pictureHosts(setting(env.VITE_PICTURE_HOSTS, PICTURE_HOSTS_DEFAULT)),
+  /** The only origins pictures in the service's HTML load from, as config/pictureHosts.ts reads them. */
+  PICTURE_HOSTS: setting(env.VITE_PICTURE_HOSTS, PICTURE_HOSTS_DEFAULT),
 
   ADJUST_TOKEN: setting(env.VITE_ADJUST_TOKEN, 'a1b2c3d4e5f6'),
   /** Secret id followed by its four info words. */

@@ -1,6 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { Config } from '../config/config';
-import { isPictureAddress } from '../config/pictureHosts';
+import { isPictureAddress, pictureHosts } from '../config/pictureHosts';
 
 // The service's HTML (introductions, employment and profession texts, help texts) is outside input: only
 // text-level markup, lists, tables and pictures of the service's picture hosts get through, and links keep
@@ -59,11 +59,12 @@ let purifier: DOMPurify | null = null;
 function purifierOf(): DOMPurify {
   if (purifier) return purifier;
   const made = createDOMPurify(window);
+  const hosts = pictureHosts(Config.PICTURE_HOSTS);
   made.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'IMG') return;
     const picture = node as Element;
     // A picture from anywhere else would tell that host who reads what: it goes, as scripts do.
-    if (!isPictureAddress(picture.getAttribute('src'), Config.PICTURE_HOSTS)) {
+    if (!isPictureAddress(picture.getAttribute('src'), hosts)) {
       picture.remove();
       return;
     }
