@@ -82,4 +82,12 @@ describe('stand-in fixture addresses', () => {
       list: [1, null],
     });
   });
+
+  it("resolves the web pages' placeholder to their own origin when the stand-in names one", () => {
+    const value = { image: '{origin}/hosted/a.svg', url: '{web}activity.html?id=1' };
+    expect(resolveAddresses(value, 'http://127.0.0.1:5206', 'http://127.0.0.1:40001')).toEqual({
+      image: 'http://127.0.0.1:5206/hosted/a.svg',
+      url: 'http://127.0.0.1:40001/web/activity.html?id=1',
+    });
+  });
 });

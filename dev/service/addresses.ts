@@ -11,10 +11,13 @@ export function webBase(origin: string): string {
   return `${origin}${WEB_PREFIX}`;
 }
 
-/** `value` with every placeholder in its texts, nested JSON texts included, resolved for `origin`. */
-export function resolveAddresses<T>(value: T, origin: string): T {
+/**
+ * `value` with every placeholder in its texts, nested JSON texts included, resolved for `origin`; the web
+ * pages at `webOrigin` (the stand-in's second origin), or under `origin`, which sends them there.
+ */
+export function resolveAddresses<T>(value: T, origin: string, webOrigin = origin): T {
   if (value === undefined) return value;
-  const web = webBase(origin);
+  const web = webBase(webOrigin);
   const text = JSON.stringify(value).replace(PLACEHOLDER, (_mark, name: string) =>
     name === 'origin' ? origin : web,
   );

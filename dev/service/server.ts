@@ -133,7 +133,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   // Fixtures and seeded answers name the stand-in by placeholder, resolved for the origin asked.
   async function reply(path: string, raw: string, origin: string): Promise<Reply> {
-    return resolveAddresses(await fixtureReply(path, raw, origin), origin);
+    return resolveAddresses(await fixtureReply(path, raw, origin), origin, webOrigin);
   }
 
   async function fixtureReply(path: string, raw: string, origin: string): Promise<Reply> {
@@ -160,7 +160,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const origin = originOf(req);
     const answer =
       fault.code !== undefined
-        ? { code: fault.code, msg: fault.msg, data: resolveAddresses(fault.data, origin) }
+        ? { code: fault.code, msg: fault.msg, data: resolveAddresses(fault.data, origin, webOrigin) }
         : await reply(path, raw, origin);
     return Buffer.from(JSON.stringify(answer));
   }
@@ -196,7 +196,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function control(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const body = JSON.parse((await readBody(req)) || '{}') as unknown;
     // A seed's records are what the app would have stored from the service's replies.
-    const resolved = <T>(value: T) => resolveAddresses(value, originOf(req));
+    const resolved = <T>(value: T) => resolveAddresses(value, originOf(req), webOrigin);
     switch (name as keyof ControlRequests) {
       case 'fault': {
         const { path, fault } = body as ControlRequests['fault']['body'];
