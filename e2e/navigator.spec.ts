@@ -25,7 +25,7 @@ test.describe('navigator', () => {
     await expect(page).toHaveURL(/\/counter$/);
     await expect((await settled(page)).getByTestId('count')).toHaveText('A+:0');
     await expect(page.locator('.navigator > .ion-page')).toHaveCount(2);
-    await (await settled(page)).locator('ion-back-button').tap();
+    await (await settled(page)).getByRole('button', { name: '返回' }).tap();
     await expect((await settled(page)).getByTestId('count')).toHaveText('A:2');
     await expect(page.locator('.navigator > .ion-page')).toHaveCount(1);
   });

@@ -4,7 +4,7 @@ import { IonHeader } from '../../src/ionic/ionHeader';
 import { IonPage } from '../../src/ionic/ionPage';
 import { IonTitle } from '../../src/ionic/ionTitle';
 import { IonToolbar } from '../../src/ionic/ionToolbar';
-import { BackButton } from '../../src/widget/backButton';
+import { NavBackButton } from '../../src/widget/navBackButton';
 
 /** A harness screen: a titled toolbar, padded content, and what sits below the content. */
 export function StandInPage(props: {
@@ -17,7 +17,7 @@ export function StandInPage(props: {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          {props.back && <BackButton />}
+          {props.back && <NavBackButton />}
           <IonTitle>{props.title}</IonTitle>
         </IonToolbar>
       </IonHeader>
