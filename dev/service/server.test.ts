@@ -11,7 +11,7 @@ import type { Params } from '../../src/config/net';
 import { AreaModel } from '../../src/model/areaModel';
 import { ElectiveModel } from '../../src/model/electiveModel';
 import { Storage } from '../../src/services/Storage';
-import { listOf } from '../../src/services/storedValues';
+import { listOf } from '../../src/model/jsonFields';
 import { MemoryStore } from '../../src/testing/memoryStore';
 
 const { period, offset, key } = signSettings();

@@ -4,7 +4,7 @@ import { Device } from '@capacitor/device';
 import { BaseModel } from '../model/base_model';
 import { isJsonMap } from '../model/jsonFields';
 import { navigatorKey } from '../routes/navigatorKey';
-import { storedClockDifference } from '../services/serverClock';
+import { storedClockDifference } from './serverClock';
 import { Storage } from '../services/Storage';
 import { Config } from './config';
 import { ServiceCode } from './serviceCodes';

@@ -133,3 +133,11 @@ export function byMember<T>(
     return read(readable);
   };
 }
+
+/** A reader of a list (a stored one, say) whose every element `read` accepts. */
+export function listOf<T>(read: (json: unknown) => T): (json: unknown) => T[] {
+  return (json) => {
+    if (!Array.isArray(json)) throw new JsonReadError('the value is not a list');
+    return json.map((item: unknown) => read(item));
+  };
+}

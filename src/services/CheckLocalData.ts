@@ -1,9 +1,9 @@
 import { isJsonMap } from '../model/jsonFields';
 import { versionModel } from '../model/versionModel';
 import { NetUtil } from '../util/net_util';
-import { clockDifference, storedClockDifference } from './serverClock';
+import { clockDifference, storedClockDifference } from '../config/serverClock';
 import { Storage } from './Storage';
-import { storeRegionList } from './storedValues';
+import { storeClockDifference, storeRegionList, storeVersionFacts } from './storedValues';
 
 function quiet(what: string) {
   return () => console.debug(`${what} not fetched`);
@@ -41,12 +41,8 @@ export class CheckLocalData {
             console.debug('version reply not read', error);
             return;
           }
-          void (async () => {
-            await Storage.setString('versionTag', version.status === null ? null : String(version.status));
-            // An absent description or address removes the stored one.
-            await Storage.setString('versionDes', version.description);
-            await Storage.setString('apkUrl', version.apkUrl);
-          })();
+          void Storage.setString('versionTag', version.status === null ? null : String(version.status));
+          storeVersionFacts(version);
         },
         failure: quiet('version facts'),
       },
@@ -62,7 +58,7 @@ export class CheckLocalData {
       {
         success: (data) => {
           const diff = clockDifference(data);
-          if (diff !== null) void Storage.setString('tspDiff', JSON.stringify(diff));
+          if (diff !== null) storeClockDifference(diff);
         },
         failure: quiet('service clock'),
       },

@@ -5,7 +5,6 @@ import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from './Storage';
 import type { StoredKey } from './storedKeys';
 import {
-  listOf,
   readProfile,
   readStored,
   regionOf,
@@ -14,6 +13,7 @@ import {
   subjectTypeOf,
   type StoredProfile,
 } from './storedValues';
+import { listOf } from '../model/jsonFields';
 
 async function storeWith(values: Record<string, string> = {}): Promise<MemoryStore> {
   const store = new MemoryStore(values);

@@ -1,5 +1,6 @@
-import { isJsonMap, JsonReadError, type JsonMap } from '../model/jsonFields';
+import { isJsonMap, type JsonMap } from '../model/jsonFields';
 import type { UserModel } from '../model/personInfoModel';
+import type { versionModel } from '../model/versionModel';
 import { Storage } from './Storage';
 import type { StoredKey } from './storedKeys';
 
@@ -12,14 +13,6 @@ export async function readStored<T>(key: StoredKey, reader: (json: unknown) => T
   } catch {
     return null;
   }
-}
-
-/** A reader of a stored list whose every element `read` accepts. */
-export function listOf<T>(read: (json: unknown) => T): (json: unknown) => T[] {
-  return (json) => {
-    if (!Array.isArray(json)) throw new JsonReadError('the stored value is not a list');
-    return json.map((item: unknown) => read(item));
-  };
 }
 
 /** An id or flag as stored: the empty text for none. */
@@ -146,4 +139,15 @@ export async function storeAreaLists(
   for (const key of ['batch_list', 'school_type_list', 'school_education_list'] as const) {
     await Storage.setString(key, JSON.stringify(lists[key] ?? null));
   }
+}
+
+/** "tspDiff": device seconds minus service seconds, as integer text, which every request's stamp reads. */
+export function storeClockDifference(diff: number): void {
+  void Storage.setString('tspDiff', String(diff));
+}
+
+/** The newer version's text and download address for the update dialog; an absent one removes its key. */
+export function storeVersionFacts(version: Pick<versionModel, 'description' | 'apkUrl'>): void {
+  void Storage.setString('versionDes', version.description);
+  void Storage.setString('apkUrl', version.apkUrl);
 }

@@ -1,7 +1,8 @@
 import { AreaModel } from '../../model/areaModel';
 import { ColleageModel } from '../../model/collModel';
 import { TopColleageModel, type SchoolEducation, type SchoolType } from '../../model/topColleageModel';
-import { listOf, readStored } from '../../services/storedValues';
+import { readStored } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState, settling } from '../../util/screenState';

@@ -1,7 +1,6 @@
-import { readIntOrNull, readTextOrNull, type JsonMap } from '../../model/jsonFields';
+import { readIntOrNull, readTextOrNull, type JsonMap, listOf } from '../../model/jsonFields';
 import { readMajorTabData, type MajorTabData } from '../../model/majorTabData';
 import { ProModel } from '../../model/proModel';
-import { listOf } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState } from '../../util/screenState';

@@ -6,7 +6,7 @@ import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';
 import { ShareLinkType } from '../../services/shareLink';
-import { listOf } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { TopicPageState, type TopicKind } from '../components/topicPageState';
 
 const COLLEGES: TopicKind<ColleageModel> = {

@@ -4,7 +4,7 @@ import { Extra, ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
 import { Date as ServiceDate } from '../../services/dateFormat';
-import { listOf } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState } from '../../util/screenState';

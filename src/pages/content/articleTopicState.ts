@@ -5,7 +5,7 @@ import { BannerDetailModel } from '../../model/bannerDetailModel';
 import type { ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { sharePayloadLink } from '../../services/payloadShare';
-import { listOf } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState, settling } from '../../util/screenState';

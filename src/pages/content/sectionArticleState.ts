@@ -2,12 +2,12 @@ import { Janalytics } from '../../bridges/janalytics/janalytics';
 import { LocationBridge } from '../../bridges/location/location';
 import type { Callbacks, JsonValue } from '../../config/net';
 import { AreaModel } from '../../model/areaModel';
-import { isJsonMap } from '../../model/jsonFields';
+import { isJsonMap, listOf } from '../../model/jsonFields';
 import type { RouteArg } from '../../routes/routeTable';
 import { CheckLocalData } from '../../services/CheckLocalData';
 import { ShareLink } from '../../services/shareLink';
 import { Storage } from '../../services/Storage';
-import { listOf, readStored } from '../../services/storedValues';
+import { readStored } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import { ArticleTopicState } from './articleTopicState';
 

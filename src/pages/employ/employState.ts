@@ -3,7 +3,7 @@ import { ProfessionModel } from '../../model/professionModel';
 import { readSearchKeyword } from '../../model/searchKeyword';
 import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
-import { listOf } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { BackPressExit } from '../../util/backPressExit';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';

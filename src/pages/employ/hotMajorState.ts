@@ -4,7 +4,7 @@ import { ProModel } from '../../model/proModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';
 import { ShareLinkType } from '../../services/shareLink';
-import { listOf } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { TopicPageState, type TopicKind } from '../components/topicPageState';
 import { openMajorDetail } from '../components/detailRoutes';
 

@@ -1,5 +1,6 @@
 import { ElectiveModel } from '../../model/electiveModel';
-import { listOf, readStored } from '../../services/storedValues';
+import { readStored } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { SchemeStepState } from './schemeStepState';
 
 /** The category of the old examination scheme: arts or science. */

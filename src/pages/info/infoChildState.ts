@@ -1,7 +1,7 @@
 import { countEvent } from '../../bridges/countEvent';
 import { ArticleModel } from '../../model/articleModel';
 import { navigatorKey } from '../../routes/navigatorKey';
-import { listOf } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState } from '../../util/screenState';

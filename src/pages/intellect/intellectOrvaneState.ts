@@ -2,7 +2,8 @@ import { AreaModel } from '../../model/areaModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { UserModel } from '../../model/personInfoModel';
-import { listOf, readStored } from '../../services/storedValues';
+import { readStored } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { Toast, ToastPostion } from '../../widget/toast';
 import { CLOSE_DELAY_MS, MajorPickerState } from './majorPickerState';
 

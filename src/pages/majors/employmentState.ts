@@ -1,7 +1,7 @@
 import { countEvent } from '../../bridges/countEvent';
 import { ProfessionModel } from '../../model/professionModel';
 import type { RouteHandle } from '../../routes/routeContext';
-import { listOf } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { openProfessionDetail } from '../components/detailRoutes';

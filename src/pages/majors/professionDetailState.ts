@@ -4,7 +4,7 @@ import { ProfessionModel } from '../../model/professionModel';
 import { ProModel } from '../../model/proModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';
-import { listOf } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState, settling } from '../../util/screenState';

@@ -3,7 +3,8 @@ import { readElectiveTypes, type ElectiveTypeModel } from '../../model/electiveT
 import { UserModel } from '../../model/personInfoModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { Storage } from '../../services/Storage';
-import { listOf, readStored, storeProfile } from '../../services/storedValues';
+import { readStored, storeProfile } from '../../services/storedValues';
+import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import { eventBus, UserAreaEvent } from '../../util/event_bus';
 import { ScreenState } from '../../util/screenState';

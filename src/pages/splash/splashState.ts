@@ -2,13 +2,15 @@ import { asJsonMap, hasKey, isJsonMap, readIntOrNull, readTextOrNull } from '../
 import type { UserModel } from '../../model/personInfoModel';
 import { versionModel } from '../../model/versionModel';
 import { navigatorKey } from '../../routes/navigatorKey';
-import { clockDifference } from '../../services/serverClock';
+import { clockDifference } from '../../config/serverClock';
 import { Storage } from '../../services/Storage';
 import {
   readStored,
   regionOf,
   storeAreaLists,
+  storeClockDifference,
   storeProfile,
+  storeVersionFacts,
   subjectTypeOf,
 } from '../../services/storedValues';
 import { assetUrl } from '../../util/asset';
@@ -123,7 +125,7 @@ export class SplashState extends ScreenState {
       read: clockDifference,
       // Stored even once the screen has gone: every later request is stamped with it.
       store: (diff) => {
-        if (diff !== null) void Storage.setString('tspDiff', String(diff));
+        if (diff !== null) storeClockDifference(diff);
       },
       success: (diff) => {
         if (diff !== null) this.setState(() => (this.clockDiff = diff));
@@ -157,8 +159,7 @@ export class SplashState extends ScreenState {
         JSON.stringify({ status: '3', version: version.version, versionShow: '0' }),
       );
     }
-    await Storage.setString('versionDes', version.description);
-    await Storage.setString('apkUrl', version.apkUrl);
+    storeVersionFacts(version);
   }
 
   private _getUkay(): void {

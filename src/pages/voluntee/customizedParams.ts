@@ -2,6 +2,7 @@ import type { JsonValue } from '../../config/net';
 import { parseDecimal } from '../../model/jsonFields';
 import { Storage } from '../../services/Storage';
 import type { StoredKey } from '../../services/storedKeys';
+import { payloadList } from './wizardValues';
 
 /** How a stored choice becomes its request member: a number, the stored decimal text itself, a JSON list. */
 type Kind = 'number' | 'text' | 'list';
@@ -32,11 +33,8 @@ const NO_CHOICE: Readonly<Record<Kind, string>> = { number: '0', text: '0', list
 
 /** The member's value from its stored text; null for a text not in its writer's format. */
 function valueOf(text: string, kind: Kind): JsonValue | null {
+  if (kind === 'list') return payloadList(text) as JsonValue[] | null;
   try {
-    if (kind === 'list') {
-      const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? (list as JsonValue[]) : null;
-    }
     const n = parseDecimal(text, kind);
     return kind === 'number' ? n : text;
   } catch {

@@ -5,7 +5,7 @@ import type { RouteArg } from '../../routes/routeTable';
 import { bus } from '../../util/event';
 import { ScreenState } from '../../util/screenState';
 import { BottomSheets, type SheetHandle } from '../../widget/bottomSheet';
-import { storedRows, textOf } from './wizardValues';
+import { payloadList, storedRows, textOf } from './wizardValues';
 
 export type VolunteeCollTypeArgs = RouteArg<'/volunteeCollType'>;
 
@@ -17,12 +17,7 @@ function sheetHeightFor(count: number): number {
 /** The ids step two holds, as JSON values; a text that is no list marks nothing. */
 function heldIds(selearr: string | undefined): unknown[] {
   if (selearr === undefined) return [];
-  try {
-    const ids: unknown = JSON.parse(selearr);
-    return Array.isArray(ids) ? ids : [];
-  } catch {
-    return [];
-  }
+  return payloadList(selearr) ?? [];
 }
 
 /**

@@ -10,7 +10,7 @@ import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState } from '../../util/screenState';
 import { BottomSheets, type SheetHandle } from '../../widget/bottomSheet';
-import { intOf, textOf } from './wizardValues';
+import { intOf, payloadList, textOf } from './wizardValues';
 
 export type VolunteeMajorTypeArgs = RouteArg<'/volunteeMajorType'>;
 
@@ -43,12 +43,7 @@ function sheetHeightFor(count: number): number {
 /** The rows that step three handed back from an earlier visit; a text that is no list holds none. */
 function heldRows(selearr: string | undefined): JsonMap[] {
   if (selearr === undefined) return [];
-  try {
-    const rows: unknown = JSON.parse(selearr);
-    return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
-  } catch {
-    return [];
-  }
+  return payloadList(selearr)?.filter(isJsonMap) ?? [];
 }
 
 /**

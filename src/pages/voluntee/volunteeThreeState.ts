@@ -5,6 +5,7 @@ import { navigatorKey } from '../../routes/navigatorKey';
 import { Storage } from '../../services/Storage';
 import { bus } from '../../util/event';
 import { ScreenState } from '../../util/screenState';
+import { payloadList } from './wizardValues';
 
 /** 1 by major name ("按专业名"), 2 by major class ("按专业类"). */
 export type MajorMode = 1 | 2;
@@ -63,13 +64,8 @@ export class VolunteeThreePageState extends ScreenState {
       this.setState(() => (this._chosen[mode] = []));
       return;
     }
-    let list: unknown;
-    try {
-      list = JSON.parse(payload);
-    } catch {
-      return;
-    }
-    if (!Array.isArray(list)) return;
+    const list = payloadList(payload);
+    if (!list) return;
     const key = ID_KEYS[mode];
     const chosen = list.filter((item): item is JsonMap => isJsonMap(item) && (item[key] ?? null) !== null);
     this.setState(() => (this._chosen[mode] = chosen));

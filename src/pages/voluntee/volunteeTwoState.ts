@@ -5,7 +5,7 @@ import { navigatorKey } from '../../routes/navigatorKey';
 import { Storage } from '../../services/Storage';
 import { bus, type FilterChoice } from '../../util/event';
 import { ScreenState } from '../../util/screenState';
-import { intOf, textOf } from './wizardValues';
+import { intOf, payloadList, textOf } from './wizardValues';
 
 /** One wish of a picker: id 0 with "全国" or "全部" is no restriction; a missing id shows "未选择". */
 export interface Wish {
@@ -16,14 +16,9 @@ export interface Wish {
 /** The college-type ids of the picker's text, in its order; null when the text is no list. */
 function typeIdsOf(payload: string): unknown[] | null {
   if (payload === '') return [];
-  try {
-    const list: unknown = JSON.parse(payload);
-    return Array.isArray(list)
-      ? list.map((item) => (isJsonMap(item) ? (item.school_type_id ?? null) : null))
-      : null;
-  } catch {
-    return null;
-  }
+  return (
+    payloadList(payload)?.map((item) => (isJsonMap(item) ? (item.school_type_id ?? null) : null)) ?? null
+  );
 }
 
 /** A wish as stored: its id in decimal, "0" for none. */

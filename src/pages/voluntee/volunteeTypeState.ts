@@ -1,8 +1,7 @@
 import type { BaseModel } from '../../model/base_model';
-import { asJsonMap, type JsonMap } from '../../model/jsonFields';
+import { asJsonMap, type JsonMap, listOf } from '../../model/jsonFields';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';
-import { listOf } from '../../services/storedValues';
 import { bus, type TypeChoice } from '../../util/event';
 import { NetUtil } from '../../util/net_util';
 import { ScreenState } from '../../util/screenState';

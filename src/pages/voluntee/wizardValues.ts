@@ -1,7 +1,7 @@
-import { asJsonMap, type JsonMap } from '../../model/jsonFields';
+import { asJsonMap, type JsonMap, listOf } from '../../model/jsonFields';
 import { Storage } from '../../services/Storage';
 import type { StoredKey } from '../../services/storedKeys';
-import { listOf, readStored } from '../../services/storedValues';
+import { readStored } from '../../services/storedValues';
 
 /** An integer as a list, a picker or the store holds it: a number, or decimal digits; anything else is none. */
 export function intOf(value: unknown): number | null {
@@ -17,6 +17,16 @@ export function intOf(value: unknown): number | null {
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
+}
+
+/** The list a step hands on or stores as JSON text; null for a text that is no JSON list. */
+export function payloadList(text: string): unknown[] | null {
+  try {
+    const json: unknown = JSON.parse(text);
+    return Array.isArray(json) ? json : null;
+  } catch {
+    return null;
+  }
 }
 
 const readRows = listOf((item) => asJsonMap(item, 'stored row'));
