@@ -3,6 +3,60 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The floors of src/, lowest first: a module imports only from floors below its own (and its own folder).
+const FLOORS = [
+  ['model', 'ionic', 'provider'],
+  ['routes', 'bridges'],
+  ['config'],
+  ['util'],
+  ['widget'],
+  ['services'],
+  ['pages'],
+];
+const TOP = ['screens', 'main', 'app'];
+// Imports that run up, each for a reason ARCHITECTURE.md names.
+const EXCEPTIONS = {
+  // The platform store and the screen measures are given modules that import nothing of the app.
+  config: { services: ['Storage'] },
+  widget: { services: ['ScreenAdaper'] },
+};
+const SCREEN_STATE = 'src/util/screenState.ts';
+// The submit helper opens the loading dialog as a member call, so the screen test kit records it.
+const SCREEN_STATE_UP = { widget: ['dialog', 'loadingDialog'] };
+
+function upwardPatterns(level, allowed = {}) {
+  const above = FLOORS.slice(level + 1).flat();
+  const folders = above.map((folder) => {
+    const kept = allowed[folder] ?? [];
+    const rest = kept.length ? `(?!(${kept.join('|')})$)` : '';
+    return { regex: `^(\\.\\./)+${folder}/${rest}`, message: `${folder}/ sits on a floor above this one.` };
+  });
+  return [
+    ...folders,
+    { regex: `^(\\.\\./)+(${TOP.join('|')})$`, message: 'Only main.tsx and app.tsx sit above the screens.' },
+    { regex: '^(\\.\\./)+testing/', message: 'The test kit is for tests only.' },
+  ];
+}
+
+function floorRules() {
+  const blocks = FLOORS.map((folders, level) => ({
+    files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}', '**/*.bench.ts', SCREEN_STATE],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: upwardPatterns(level, Object.assign({}, ...folders.map((f) => EXCEPTIONS[f] ?? {}))) },
+      ],
+    },
+  }));
+  const util = FLOORS.findIndex((folders) => folders.includes('util'));
+  blocks.push({
+    files: [SCREEN_STATE],
+    rules: { 'no-restricted-imports': ['error', { patterns: upwardPatterns(util, SCREEN_STATE_UP) }] },
+  });
+  return blocks;
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -30,23 +84,5 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // Imports point one way: screens use the layers below them, never the reverse.
-    files: [
-      'src/{config,util,widget,services,model,bridges,provider,ionic}/**/*.{ts,tsx}',
-      'src/routes/**/*.{ts,tsx}',
-    ],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '(^|/)pages(/|$)', message: 'Only screens and the screen table import pages/.' },
-            { regex: '(^|/)screens$', message: 'Only the entry point imports the screen table.' },
-          ],
-        },
-      ],
-    },
-  },
+  ...floorRules(),
 );

@@ -2,15 +2,12 @@ import SparkMD5 from 'spark-md5';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { BaseModel } from '../model/base_model';
-import { isJsonMap } from '../model/jsonFields';
+import { isJsonMap, type JsonValue } from '../model/jsonFields';
 import { navigatorKey } from '../routes/navigatorKey';
 import { storedClockDifference } from './serverClock';
 import { Storage } from '../services/Storage';
 import { Config } from './config';
 import { ServiceCode } from './serviceCodes';
-
-export type JsonValue =
-  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue | undefined };
 
 /** A request's parameter map, sent unchanged as the envelope's "data". */
 export type Params = { readonly [key: string]: JsonValue | undefined };

@@ -1,5 +1,4 @@
-import type { JsonValue } from '../config/net';
-import { asJsonMap, readAny, readTextOrNull, type JsonMap } from './jsonFields';
+import { type JsonValue, asJsonMap, readAny, readTextOrNull, type JsonMap } from './jsonFields';
 
 /** A topic the service publishes as a banner: its name and description, what to share and what it lists. */
 export class BannerDetailModel {

@@ -4,6 +4,10 @@
 /** A JSON object as decoded, before a record reads it. */
 export type JsonMap = Record<string, unknown>;
 
+/** A value JSON can carry, as a request sends it. */
+export type JsonValue =
+  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue | undefined };
+
 /** A member of the wrong kind: the record is not made. */
 export class JsonReadError extends Error {
   override name = 'JsonReadError';

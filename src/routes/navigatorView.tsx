@@ -3,7 +3,7 @@ import type { AppNavigator, RouteEntry } from './navigator';
 import { RouteContext, routeHandle } from './routeContext';
 import { runTransition } from './pageTransition';
 import { HistorySync } from './historySync';
-import { ScreenBoundary } from '../widget/screenFailure';
+import { ScreenBoundary } from './screenFailure';
 
 // The spinner of a screen whose code is on its way. The spinner's own code stays out of the first scripts
 // and comes with the first screen that waits; until it is here that page stays empty.

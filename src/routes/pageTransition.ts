@@ -1,5 +1,5 @@
 import { getPlatforms, type Animation, type TransitionOptions } from '@ionic/core/components';
-import { loadOnce } from '../util/loadOnce';
+import { loadOnce } from './loadOnce';
 import type { Transition } from './navigator';
 
 export type Direction = 'forward' | 'back';

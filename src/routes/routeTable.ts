@@ -3,7 +3,7 @@
 
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 import type { ExtraModel } from '../model/shareModel';
-import { loadOnce } from '../util/loadOnce';
+import { loadOnce } from './loadOnce';
 
 /** The jump payload carried under "model". */
 type Payload = ExtraModel;

@@ -7,7 +7,7 @@ import { Janalytics } from '../bridges/janalytics/janalytics';
 import { Permissions } from '../bridges/permissions/permissions';
 import { Umeng } from '../bridges/umeng/umeng';
 import { Config } from '../config/config';
-import { downloadImage } from '../config/downloadImage';
+import { downloadImage } from './downloadImage';
 import type { ExtraModel } from '../model/shareModel';
 import { navigatorKey } from '../routes/navigatorKey';
 import { assetUrl } from '../util/asset';

@@ -1,6 +1,6 @@
 import { ExtraModel } from '../model/shareModel';
 import { navigatorKey } from '../routes/navigatorKey';
-import { loadOnce } from '../util/loadOnce';
+import { loadOnce } from '../routes/loadOnce';
 import { Toast, ToastPostion } from '../widget/toast';
 import { REFUSED_ADDRESS_TEXT, webAddress } from './webAddress';
 

@@ -1,5 +1,6 @@
 import { Net } from '../config/net';
-import type { Callbacks, JsonValue, Params } from '../config/net';
+import type { Callbacks, Params } from '../config/net';
+import type { JsonValue } from '../model/jsonFields';
 
 /** A parameter map of these keys; which of them a caller sends depends on the screen. */
 type Keys<K extends string> = { readonly [P in K]?: JsonValue };

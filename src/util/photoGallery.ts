@@ -1,5 +1,5 @@
 import { FadeRoute } from './fadeRoute';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../routes/loadOnce';
 import { clampIndex } from './photoViewGalleryScreenState';
 
 /** The gallery and its slider load with the first picture opened. */

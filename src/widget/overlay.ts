@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ModalOptions } from '@ionic/core/components';
 import { navigatorKey } from '../routes/navigatorKey';
-import { loadOnce } from '../util/loadOnce';
+import { loadOnce } from '../routes/loadOnce';
 
 /** The modal element's code, fetched with the first overlay or by the start-up warm-up. */
 export const loadModalKit = loadOnce(() => import('../ionic/modalKit'));

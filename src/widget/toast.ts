@@ -1,5 +1,5 @@
 import { ScreenAdaper } from '../services/ScreenAdaper';
-import { loadOnce } from '../util/loadOnce';
+import { loadOnce } from '../routes/loadOnce';
 import styles from './toast.module.css';
 
 export const ToastPostion = { top: 'top', center: 'center', bottom: 'bottom' } as const;

@@ -1,5 +1,5 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { JsonValue } from '../../config/net';
+import type { JsonValue } from '../../model/jsonFields';
 import type { BaseModel } from '../../model/base_model';
 import { BannerDetailModel } from '../../model/bannerDetailModel';
 import { ExtraModel } from '../../model/shareModel';

@@ -1,11 +1,11 @@
-import type { Callbacks, JsonValue } from '../../config/net';
+import type { Callbacks } from '../../config/net';
+import { type JsonValue, listOf } from '../../model/jsonFields';
 import { ArticleModel } from '../../model/articleModel';
 import type { BaseModel } from '../../model/base_model';
 import { BannerDetailModel } from '../../model/bannerDetailModel';
 import type { ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { sharePayloadLink } from '../../services/payloadShare';
-import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState, settling } from '../../util/screenState';

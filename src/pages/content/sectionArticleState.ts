@@ -1,8 +1,8 @@
 import { Janalytics } from '../../bridges/janalytics/janalytics';
 import { LocationBridge } from '../../bridges/location/location';
-import type { Callbacks, JsonValue } from '../../config/net';
+import type { Callbacks } from '../../config/net';
+import { type JsonValue, isJsonMap, listOf } from '../../model/jsonFields';
 import { AreaModel } from '../../model/areaModel';
-import { isJsonMap, listOf } from '../../model/jsonFields';
 import type { RouteArg } from '../../routes/routeTable';
 import { CheckLocalData } from '../../services/CheckLocalData';
 import { ShareLink } from '../../services/shareLink';

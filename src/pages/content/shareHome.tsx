@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { WebFrame } from '../../widget/webFrame';
+import { WebFrame } from '../../services/webFrame';
 import { PageFrame } from '../components/pageFrame';
 import { ShareHomePageState } from './shareHomeState';
 import styles from './shareHome.module.css';

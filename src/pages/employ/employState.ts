@@ -4,7 +4,7 @@ import { readSearchKeyword } from '../../model/searchKeyword';
 import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
 import { listOf } from '../../model/jsonFields';
-import { BackPressExit } from '../../util/backPressExit';
+import { BackPressExit } from '../../services/backPressExit';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { ScreenState } from '../../util/screenState';

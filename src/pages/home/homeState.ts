@@ -13,7 +13,7 @@ import { watchPlatformNetwork, watchReconnect, type WatchNetwork } from '../../s
 import { openLaunchNotification } from '../../services/pushNotification';
 import { Storage } from '../../services/Storage';
 import { readStored } from '../../services/storedValues';
-import { BackPressExit } from '../../util/backPressExit';
+import { BackPressExit } from '../../services/backPressExit';
 import { NetUtil } from '../../util/net_util';
 import { ScreenState } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';

@@ -10,7 +10,7 @@ import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { NavBackButton } from '../../widget/navBackButton';
-import { embedsNativeView, WebFrame } from '../../widget/webFrame';
+import { embedsNativeView, WebFrame } from '../../services/webFrame';
 import { BlankWidget } from '../components/blankWidget';
 import { InfoDetailPageState } from './infoDetailState';
 import styles from './infoDetail.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Upload } from '../../config/upload';
+import { Upload } from '../../services/upload';
 import { UserModel } from '../../model/personInfoModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { ImagePicker, type ImageSource } from '../../services/imagePicker';

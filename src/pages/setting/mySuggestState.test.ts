@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Upload } from '../../config/upload';
+import { Upload } from '../../services/upload';
 import { ImagePicker } from '../../services/imagePicker';
 import { openScreen, type OpenedScreen } from '../../testing/openScreen';
 import { openPhotoGallery } from '../../util/photoGallery';

@@ -1,4 +1,4 @@
-import { Upload } from '../../config/upload';
+import { Upload } from '../../services/upload';
 import type { Params } from '../../config/net';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';

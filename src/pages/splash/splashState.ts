@@ -15,7 +15,7 @@ import {
 } from '../../services/storedValues';
 import { assetUrl } from '../../util/asset';
 import { NetUtil } from '../../util/net_util';
-import { loadOnce } from '../../util/loadOnce';
+import { loadOnce } from '../../routes/loadOnce';
 import { ScreenState } from '../../util/screenState';
 
 /** Opens the update dialog that keeps the user on the start screen. */

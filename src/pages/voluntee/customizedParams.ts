@@ -1,5 +1,4 @@
-import type { JsonValue } from '../../config/net';
-import { parseDecimal } from '../../model/jsonFields';
+import { type JsonValue, parseDecimal } from '../../model/jsonFields';
 import { Storage } from '../../services/Storage';
 import type { StoredKey } from '../../services/storedKeys';
 import { payloadList } from './wizardValues';

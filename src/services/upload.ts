@@ -3,7 +3,7 @@ import { BaseModel } from '../model/base_model';
 import { asJsonMap, readTextOrNull } from '../model/jsonFields';
 import { NetUtil } from '../util/net_util';
 import { Toast, ToastPostion } from '../widget/toast';
-import { Net } from './net';
+import { Net } from '../config/net';
 import { pictureRefusal, SIGNATURE_BYTES } from './uploadPicture';
 
 /** The "/v1/qn_token" reply: a one-upload token, where to post, and where uploaded pictures are served. */

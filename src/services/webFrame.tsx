@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { useContext, useEffect, useRef } from 'react';
 import { RouteContext } from '../routes/routeContext';
-import { connectFrame } from '../services/frameTransport';
-import type { NativeWebView, Rect } from '../services/nativeWebView';
-import type { WebBridge } from '../services/webBridge';
+import { connectFrame } from './frameTransport';
+import type { NativeWebView, Rect } from './nativeWebView';
+import type { WebBridge } from './webBridge';
 
 export interface WebFrameProps {
   /** The bridge of this page. */

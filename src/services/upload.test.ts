@@ -4,9 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { controlClient, type StandInControl } from '../../dev/service/control_client';
 import { startStandIn, type StandIn } from '../../dev/service/server';
 import { MemoryStore } from '../testing/memoryStore';
-import { Storage } from '../services/Storage';
+import { Storage } from './Storage';
 import { Toast } from '../widget/toast';
-import { Net } from './net';
+import { Net } from '../config/net';
 import { Upload } from './upload';
 import { MAX_PICTURE_BYTES, NOT_A_PICTURE_TEXT, PICTURE_TOO_LARGE_TEXT } from './uploadPicture';
 
