@@ -1,15 +1,6 @@
 import { contentArticles } from './content_articles';
+import type { ArticleRecord } from './article_record';
 import { fixture } from './fixtures';
-
-/** An article as a fixture holds it, with the keys the stand-in files it by. */
-export type ArticleRecord = Record<string, unknown> & {
-  article_id: number;
-  server_zan_count?: number;
-  cover_data?: Record<string, unknown>;
-};
-
-/** What the fixtures keep to file an article; the service sends none of it. */
-const FILING_KEYS = ['major_ids', 'school_ids', 'article_display_id'];
 
 /** The articles of the information tab's categories, each list in the order the service sends it. */
 export function categoryArticles(): ArticleRecord[] {
@@ -27,9 +18,4 @@ export function articleRecord(id: unknown): ArticleRecord | undefined {
   return [...categoryArticles(), ...topicArticles(), ...contentArticles(), ...kept].find(
     (a) => a.article_id === id,
   );
-}
-
-/** The article as the service sends it: without its filing keys. */
-export function articleRow(record: ArticleRecord): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !FILING_KEYS.includes(key)));
 }

@@ -1,4 +1,4 @@
-import { articleRow, type ArticleRecord } from './article_catalogue';
+import { articleRow, type ArticleRecord } from './article_record';
 import { fixture } from './fixtures';
 
 /** An article of a topic or a regional section, with the keys the stand-in files it by. */

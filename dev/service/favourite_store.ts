@@ -1,4 +1,5 @@
-import { articleRecord, articleRow } from './article_catalogue';
+import { articleRecord } from './article_catalogue';
+import { articleRow } from './article_record';
 import { fixture } from './fixtures';
 import { majorRecord, majorRow } from './major_catalogue';
 

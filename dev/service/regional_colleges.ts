@@ -1,5 +1,5 @@
 import { fixture } from './fixtures';
-import type { School } from './endpoints/school_index';
+import type { School } from './school_record';
 
 /** Each region's capital and where it lies (longitude, latitude), by region id. */
 const CAPITALS: Readonly<Record<number, readonly [string, number, number]>> = {

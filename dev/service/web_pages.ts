@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { framePageScript } from '../../src/services/pageScripts';
 import { activityPage } from './activity_page';
-import { articleRecord, categoryArticles, type ArticleRecord } from './article_catalogue';
+import { articleRecord, categoryArticles } from './article_catalogue';
+import type { ArticleRecord } from './article_record';
 
 /** The service's web pages, under the web base address the app is built with. */
 export const WEB_PREFIX = '/web/';

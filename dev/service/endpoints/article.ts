@@ -1,7 +1,8 @@
 import { fail } from '../envelope';
 import { withKinds } from '../endpoint';
 import type { EndpointTable } from '../endpoint';
-import { articleRow, categoryArticles, topicArticles } from '../article_catalogue';
+import { categoryArticles, topicArticles } from '../article_catalogue';
+import { articleRow } from '../article_record';
 import { contentRow, sectionArticles } from '../content_articles';
 import { paged } from '../paged';
 

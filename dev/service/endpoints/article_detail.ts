@@ -1,4 +1,5 @@
-import { articleRecord, articleRow } from '../article_catalogue';
+import { articleRecord } from '../article_catalogue';
+import { articleRow } from '../article_record';
 import { fail, ok } from '../envelope';
 import { signedIn, withKinds } from '../endpoint';
 import type { EndpointTable } from '../endpoint';

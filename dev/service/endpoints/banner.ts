@@ -5,7 +5,8 @@ import { bannerArticles, contentRow } from '../content_articles';
 import { fixture } from '../fixtures';
 import { majorRecord, majorRow } from '../major_catalogue';
 import { paged } from '../paged';
-import { schoolRow, type School } from './school_index';
+import type { School } from '../school_record';
+import { schoolRow } from './school_index';
 
 /** A topic banner: what its detail sends, and the ids of what it lists. */
 type Banner = Record<string, unknown> & {

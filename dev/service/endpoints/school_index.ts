@@ -2,13 +2,8 @@ import { withKinds } from '../endpoint';
 import type { EndpointContext, EndpointTable } from '../endpoint';
 import { fixture } from '../fixtures';
 import { paged } from '../paged';
+import type { School } from '../school_record';
 import { intellectSchools } from './school_intellect';
-
-export type School = Record<string, unknown> & {
-  school_id: number;
-  school_icon: string;
-  major_ids: number[];
-};
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== 0;
 

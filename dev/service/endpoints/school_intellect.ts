@@ -4,7 +4,7 @@ import type { EndpointContext } from '../endpoint';
 import { listedColleges } from '../regional_colleges';
 import { majorRecord } from '../major_catalogue';
 import { paged } from '../paged';
-import type { School } from './school_index';
+import type { School } from '../school_record';
 
 /** How far below and above the score a college's suggested score may stand to be recommended. */
 const BELOW = 80;

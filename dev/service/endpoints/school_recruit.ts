@@ -3,7 +3,8 @@ import { signedIn, withKinds } from '../endpoint';
 import type { EndpointTable } from '../endpoint';
 import { listedColleges } from '../regional_colleges';
 import { paged } from '../paged';
-import { schoolRow, type School } from './school_index';
+import type { School } from '../school_record';
+import { schoolRow } from './school_index';
 
 /** How far under the user's score a college's suggested score may lie and still be a steady choice. */
 const STEADY_MARGIN = 20;
