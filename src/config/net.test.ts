@@ -385,14 +385,21 @@ describe('Net transport failures', () => {
     expect(failure.mock.calls[0]![0]).toMatchObject({ code: 10099 });
   });
 
-  it('waits 6 seconds for headers by default', { timeout: 10_000 }, async () => {
-    vi.mocked(Date.now).mockRestore();
-    handler = hang;
-    const started = performance.now();
-    const { failure } = await post();
-    const waited = performance.now() - started;
-    expect(failure.mock.calls[0]![0]).toMatchObject({ code: 10001 });
-    expect(waited).toBeGreaterThanOrEqual(5_990);
-    expect(waited).toBeLessThan(7_000);
+  it('waits 6 seconds for headers by default', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let arrived!: () => void;
+      const reached = new Promise<void>((resolve) => (arrived = resolve));
+      handler = () => arrived();
+      let settled = false;
+      const posted = post().finally(() => (settled = true));
+      await reached;
+      await vi.advanceTimersByTimeAsync(5_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await posted).failure.mock.calls[0]![0]).toMatchObject({ code: 10001 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
