@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openCollege, openFromLaunch } from './college_launch';
+import { openCollege, openFromLaunch } from './launch_notification';
 import { countedEvents } from './counted_events';
 import { storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { scrollContentToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -27,11 +28,6 @@ async function openBigData(page: Page) {
   await onRoute(page, '/bigData', 2);
   return shown(page);
 }
-
-const scrollToEnd = (page: Page) =>
-  shown(page)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 
 const rows = (page: Page) => shown(page).getByRole('list', { name: '院校' }).getByRole('listitem');
 const regionBar = (page: Page) => shown(page).getByRole('button', { name: /^选择地区：/ });
@@ -74,10 +70,10 @@ test.describe('admission data', () => {
     await noDialog(page);
     await page.screenshot({ path: testInfo.outputPath('big-data-list.png') });
     await expect(async () => {
-      await scrollToEnd(page);
+      await scrollContentToEnd(shown(page));
       await expect(rows(page)).toHaveCount(reachCount, { timeout: 1000 });
     }).toPass();
-    await scrollToEnd(page);
+    await scrollContentToEnd(shown(page));
     await expect(shown(page).getByText('---没有更多数据了---')).toBeVisible();
 
     await regionBar(page).tap();

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { countedEvents } from './counted_events';
 import { stored, storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { scrollContentToEnd, scrollUntil } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -37,19 +38,6 @@ const results = (page: Page) => shown(page).getByRole('list', { name: '查询结
 const header = (page: Page, index: number) =>
   shown(page).locator('ion-header button[aria-expanded]').nth(index);
 const column = (page: Page, name: string) => shown(page).getByRole('listbox', { name });
-
-const scrollToEnd = (page: Page) =>
-  shown(page)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-
-/** Scrolls the finder's list to its end, as a finger would, until `rows` hold `count`. */
-async function scrollUntil(page: Page, rows: Locator, count: number) {
-  await expect(async () => {
-    await scrollToEnd(page);
-    await expect(rows).toHaveCount(count, { timeout: 500 });
-  }).toPass();
-}
 
 test.describe('choosing hubs and condition finders', () => {
   test.beforeEach(async () => {
@@ -126,9 +114,9 @@ test.describe('choosing hubs and condition finders', () => {
     await expect(header(page, 1)).toHaveText('本科');
     await expect(results(page).first()).toContainText('南京大学');
     await page.screenshot({ path: testInfo.outputPath('college-finder-list.png') });
-    await scrollUntil(page, results(page), 17);
+    await scrollUntil(page, results(page), 17, () => scrollContentToEnd(shown(page)));
     const end = shown(page).getByText('---没有更多数据了---');
-    await scrollToEnd(page);
+    await scrollContentToEnd(shown(page));
     await expect(end).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('college-finder-end.png') });
     expect(sent.map((s) => [s.area_id, s.school_education_id, s.school_type_id, s.page])).toEqual([

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { openCollege as launchCollege, openFromLaunch } from './college_launch';
+import type { Page } from '@playwright/test';
+import { openCollege as launchCollege, openFromLaunch } from './launch_notification';
 import { countedEvents } from './counted_events';
 import { stored } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 import { swipe } from './swipe';
+import { wheelToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -312,13 +313,6 @@ test.describe('college share sheet', () => {
   });
 });
 
-/** Brings the last row into view and scrolls on, as a finger would. */
-async function scrollToEnd(page: Page, rows: Locator) {
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 1200);
-}
-
 /** Two fingers moving apart over the middle of the screen. */
 async function pinch(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -388,10 +382,10 @@ test.describe('college tabs', () => {
     ]);
     await page.screenshot({ path: testInfo.outputPath('college-articles.png') });
     await expect(async () => {
-      await scrollToEnd(page, articleRows(page));
+      await wheelToEnd(page, articleRows(page));
       await expect(articleRows(page)).toHaveCount(17, { timeout: 1000 });
     }).toPass();
-    await scrollToEnd(page, articleRows(page));
+    await wheelToEnd(page, articleRows(page));
     await expect(detail.getByText('---没有更多数据了---')).toBeVisible();
     expect(asked.map((d) => d.page)).toEqual([1, 2]);
 
@@ -528,13 +522,13 @@ test.describe('college topic', () => {
     await expect(colleges.first()).toContainText('北京 北京');
     await page.screenshot({ path: testInfo.outputPath('college-topic.png') });
 
-    await scrollToEnd(page, colleges);
+    await wheelToEnd(page, colleges);
     await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
     await expect(topic.getByText('加载中...')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('college-topic-failed-page.png') });
     // The failed page leaves no line; a further scroll to the end asks for it again.
     await expect(async () => {
-      await scrollToEnd(page, colleges);
+      await wheelToEnd(page, colleges);
       await expect(colleges).toHaveCount(13, { timeout: 1000 });
     }).toPass();
     await expect(colleges).toHaveCount(13);

@@ -5,6 +5,7 @@ import { countedEvents } from './counted_events';
 import { storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { scrollContentToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -49,11 +50,6 @@ const homeTab = (page: Page) => page.locator('[data-pane="HomePage"]');
 const tile = (page: Page, name: string) => homeTab(page).getByRole('button', { name, exact: true });
 const activity = (page: Page) => shown(page).frameLocator('iframe[title="活动"]');
 const rows = (page: Page) => shown(page).locator('ion-content button').filter({ hasText: /\S/ });
-const scrollToEnd = (page: Page) =>
-  shown(page)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-
 test('an activity page greets the reader, opens an article and another activity page', async ({
   page,
 }, testInfo) => {
@@ -83,10 +79,10 @@ test('a topic pages its 25 articles to the end line', async ({ page }, testInfo)
   await expect(rows(page).first()).toContainText('一分一段表怎么看');
   await page.screenshot({ path: testInfo.outputPath('topic.png') });
   for (const count of [20, 25]) {
-    await scrollToEnd(page);
+    await scrollContentToEnd(shown(page));
     await expect(rows(page).filter({ hasText: '志愿填报指南｜' })).toHaveCount(count);
   }
-  await scrollToEnd(page);
+  await scrollContentToEnd(shown(page));
   await expect(shown(page).getByText('---没有更多数据了---')).toBeVisible();
 });
 

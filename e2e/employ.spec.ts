@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { countedEvents } from './counted_events';
+import { openFromLaunch } from './launch_notification';
 import { storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { scrollUntil, wheelToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -20,42 +22,10 @@ async function openCareers(page: Page, ukey?: string): Promise<Locator> {
   return careersTab(page);
 }
 
-/** Scrolls the shown list to its last row and on, as a finger would. */
-async function scrollToEnd(page: Page, rows: Locator) {
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 1200);
-}
-
-async function scrollUntil(page: Page, rows: Locator, count: number) {
-  await expect(async () => {
-    await scrollToEnd(page, rows);
-    await expect(rows).toHaveCount(count, { timeout: 1000 });
-  }).toPass();
-}
-
 /** A cold start whose launching notification is the topic payload, as the push SDK hands it over. */
 async function launchOnTopic(page: Page, extra: Record<string, unknown>) {
-  await page.addInitScript(
-    (payload) => {
-      let record: Window['__bridges'];
-      Object.defineProperty(window, '__bridges', {
-        configurable: true,
-        get: () => record,
-        set: (value: NonNullable<Window['__bridges']>) => {
-          record = value;
-          value.answer('jpush', 'getLaunchAppNotification', {
-            notification: {
-              extras: { 'cn.jpush.android.EXTRA': payload, 'cn.jpush.android.NOTIFICATION_ID': 5 },
-            },
-          });
-        },
-      });
-    },
-    JSON.stringify({ type: 1, pid: 10006, extra: { pid: 10006, ...extra } }),
-  );
-  await page.goto(`${standIn.url}/`);
-  await onRoute(page, '/hotMajor', 2);
+  const payload = { type: 1, pid: 10006, extra: { pid: 10006, ...extra } };
+  await openFromLaunch(page, standIn.url, {}, payload, '/hotMajor', 5);
 }
 
 test.describe('careers tab', () => {
@@ -73,7 +43,7 @@ test.describe('careers tab', () => {
     await expect(tab.getByRole('button', { name: '按行业选专业' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('careers.png') });
     await scrollUntil(page, rows, 18);
-    await scrollToEnd(page, rows);
+    await wheelToEnd(page, rows);
     await expect(tab.getByText('---没有更多数据了---')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('careers-end.png') });
 
@@ -179,7 +149,7 @@ test.describe('hot-major topic', () => {
     await expect(rows.first()).toHaveText(/计算机科学与技术在招院校数量：962四年本科/);
     await page.screenshot({ path: testInfo.outputPath('hot-major.png') });
     await scrollUntil(page, rows, 13);
-    await scrollToEnd(page, rows);
+    await wheelToEnd(page, rows);
     await expect(topic.getByText('---没有更多数据了---')).toBeVisible();
 
     await topic.getByRole('button', { name: '分享' }).tap();

@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { fixture } from '../dev/service/fixtures';
 import { countedEvents } from './counted_events';
+import { launchNotification } from './launch_notification';
 import { stored, storeBefore } from './platform_store';
-import { pullDown } from './pull_down';
 import { onRoute } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { pullDown } from './scrolling';
 
 const standIn = standInPerFile();
 const home = fixture<Record<string, unknown>>('home');
@@ -159,20 +160,8 @@ test.describe('home tab', () => {
   });
 
   test('opens what the launching notification points to, a second after the tab', async ({ page }) => {
-    // A slow version check holds the start screen while the push SDK is told of the notification.
-    await standIn.control.fault('/v1/version/check', { headersDelayMs: 1500 });
+    await launchNotification(page, { type: 1, extra: { pid: 54000 } }, 7);
     await page.goto(`${standIn.url}/`);
-    await page.waitForFunction(() => window.__bridges !== undefined);
-    await page.evaluate(() =>
-      window.__bridges!.answer('jpush', 'getLaunchAppNotification', {
-        notification: {
-          extras: {
-            'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, extra: { pid: 54000 } }),
-            'cn.jpush.android.NOTIFICATION_ID': 7,
-          },
-        },
-      }),
-    );
     await onRoute(page, '/tab', 1);
     await onRoute(page, '/seleArea', 2);
     const cleared = await page.evaluate(() => window.__bridges!.callsOf('jpush', 'clearNotification'));

@@ -5,6 +5,7 @@ import { countedEvents } from './counted_events';
 import { storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { scrollContentToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 const LIST = '/v1/article/index';
@@ -42,11 +43,6 @@ const rows = (page: Page) =>
   list(page)
     .locator('button')
     .filter({ hasNot: page.locator('[role="tab"]') });
-const scrollToEnd = (page: Page) =>
-  list(page)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-
 /** The article's page in the detail's frame, once it has loaded the page whose address matches. */
 async function articleFrame(page: Page, address: RegExp): Promise<Frame> {
   await expect.poll(() => page.frames().some((f) => address.test(f.url()))).toBe(true);
@@ -87,16 +83,16 @@ test.describe('information tab', () => {
     await expect(rows(page).filter({ hasText: '强基计划' }).locator('img')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('info-tab.png') });
 
-    await scrollToEnd(page);
+    await scrollContentToEnd(list(page));
     await expect(rows(page)).toHaveCount(20);
-    await scrollToEnd(page);
+    await scrollContentToEnd(list(page));
     await expect(rows(page)).toHaveCount(23);
     expect(sent).toEqual(['1:1', '1:2', '1:3']);
     const end = list(page).getByText('---没有更多数据了---');
     await list(page)
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 0, 0));
-    await scrollToEnd(page);
+    await scrollContentToEnd(list(page));
     await expect(end).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('info-end.png') });
     await expect(end).toBeHidden({ timeout: 3_000 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { countedEvents } from './counted_events';
+import { openFromLaunch } from './launch_notification';
 import { stored, storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
@@ -21,25 +22,8 @@ async function hubFromHome(page: Page, values: Record<string, string>) {
 
 /** A cold start from the launch notification of a push message that points at the hub (page code 10010). */
 async function hubFromLaunch(page: Page, values: Record<string, string>) {
-  await storeBefore(page, values);
-  await page.addInitScript(
-    (extra) => {
-      let record: Window['__bridges'];
-      Object.defineProperty(window, '__bridges', {
-        configurable: true,
-        get: () => record,
-        set: (value: NonNullable<Window['__bridges']>) => {
-          record = value;
-          value.answer('jpush', 'getLaunchAppNotification', {
-            notification: { extras: { 'cn.jpush.android.EXTRA': extra } },
-          });
-        },
-      });
-    },
-    JSON.stringify({ type: 1, pid: 10010, extra: { pid: 10010, did: '0' } }),
-  );
-  await page.goto(`${standIn.url}/`);
-  await onRoute(page, '/intellect', 2);
+  const payload = { type: 1, pid: 10010, extra: { pid: 10010, did: '0' } };
+  await openFromLaunch(page, standIn.url, values, payload, '/intellect');
 }
 
 const card = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });

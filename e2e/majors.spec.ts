@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { fixture } from '../dev/service/fixtures';
-import { openCollege } from './college_launch';
+import { openCollege, openFromLaunch } from './launch_notification';
 import { countedEvents } from './counted_events';
-import { stored, storeBefore } from './platform_store';
+import { stored } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 import { swipe } from './swipe';
+import { scrollUntil, wheelToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 const areaList = fixture<{ area_list: unknown[] }>('area_index').area_list;
@@ -16,28 +17,8 @@ const areaList = fixture<{ area_list: unknown[] }>('area_index').area_list;
  * tapped push message that started the app does: the home tab opens it a second after it shows.
  */
 async function launchOnMajor(page: Page, values: Record<string, string> = {}, did = '80901') {
-  await storeBefore(page, values);
-  await page.addInitScript(
-    (payload) => {
-      let record: Window['__bridges'];
-      Object.defineProperty(window, '__bridges', {
-        configurable: true,
-        get: () => record,
-        set: (value: NonNullable<Window['__bridges']>) => {
-          record = value;
-          value.answer('jpush', 'getLaunchAppNotification', {
-            notification: {
-              extras: { 'cn.jpush.android.EXTRA': payload, 'cn.jpush.android.NOTIFICATION_ID': 11 },
-            },
-          });
-        },
-      });
-    },
-    JSON.stringify({ type: 1, pid: 10002, extra: { pid: 10002, did } }),
-  );
-  await page.goto(`${standIn.url}/`);
-  await onRoute(page, '/majorDetail', 2);
-  return shown(page);
+  const payload = { type: 1, pid: 10002, extra: { pid: 10002, did } };
+  return openFromLaunch(page, standIn.url, values, payload, '/majorDetail', 11);
 }
 
 /** The signed-in fixture user (河南, 理科, 586 points), as a sign-in leaves the store. */
@@ -55,21 +36,6 @@ function requests(page: Page, path: string): Record<string, unknown>[] {
       sent.push((r.postDataJSON() as { data: Record<string, unknown> }).data);
   });
   return sent;
-}
-
-/** Scrolls the screen's list to its last row and on, as a finger would. */
-async function scrollToEnd(page: Page, rows: Locator) {
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 1200);
-}
-
-/** Scrolls to the end until `count` rows are in. */
-async function scrollUntil(page: Page, rows: Locator, count: number) {
-  await expect(async () => {
-    await scrollToEnd(page, rows);
-    await expect(rows).toHaveCount(count, { timeout: 1000 });
-  }).toPass();
 }
 
 test.describe('major detail', () => {
@@ -160,7 +126,7 @@ test.describe('major detail', () => {
     await page.screenshot({ path: testInfo.outputPath('major-employment.png') });
     await scrollUntil(page, rowButtons(employ), 11);
     // The end line shows for a while after each scroll to the end.
-    await scrollToEnd(page, rowButtons(employ));
+    await wheelToEnd(page, rowButtons(employ));
     const end = employ.getByText('---没有更多数据了---');
     await expect(end).toBeVisible();
     await expect(end).toBeHidden({ timeout: 3000 });
@@ -385,11 +351,11 @@ test.describe('major detail', () => {
     await expect(rowButtons(employ)).toHaveCount(10);
     // The further page fails once, silently: the next scroll to the end asks again, and the rows come once.
     await expect(async () => {
-      await scrollToEnd(page, rowButtons(employ));
+      await wheelToEnd(page, rowButtons(employ));
       expect(asked.filter((d) => d.page === 2).length).toBeGreaterThan(0);
     }).toPass();
     await expect(employ.getByText('加载中...')).toHaveCount(0);
-    await scrollToEnd(page, rowButtons(employ));
+    await wheelToEnd(page, rowButtons(employ));
     await expect(rowButtons(employ)).toHaveCount(11);
     expect(asked.filter((d) => d.page === 2)).toHaveLength(2);
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { standInPerFile } from './stand_in';
+import { pullDown } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -17,22 +18,6 @@ async function open(
 
 const rows = (page: Page) => page.getByTestId('college');
 const asked = (page: Page) => page.evaluate(() => window.pagedList!.pages);
-
-/** A finger pulling the list down from near its top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
-    });
-  await touch('touchStart', 150);
-  for (let y = 160; y <= 550; y += 15) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 550);
-}
 
 /** Brings the last row into view, as a user's scroll would. */
 async function scrollToLast(page: Page) {

@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { SeedName } from '../dev/service/seeds';
 import { stored, storeBefore } from './platform_store';
-import { pullDown } from './pull_down';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { pullDown, scrollContentToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -33,13 +33,6 @@ const rows = (page: Page, key: string) => pane(page, key).getByTestId('collect-r
 const sheet = (page: Page, text: string) => page.locator('ion-modal', { hasText: text });
 const tab = (page: Page, label: string) => shown(page).getByRole('tab', { name: label });
 
-/** Scrolls the pane's list to its end, as a finger would. */
-async function scrollToEnd(page: Page, key: string) {
-  await pane(page, key)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
-
 test.describe('favourites', () => {
   test.beforeEach(async () => {
     await standIn.control.reset();
@@ -52,9 +45,9 @@ test.describe('favourites', () => {
     await expect(rows(page, 'colleges').nth(7)).toContainText('建议高考分：-');
     await page.screenshot({ path: testInfo.outputPath('favourites.png') });
 
-    await scrollToEnd(page, 'colleges');
+    await scrollContentToEnd(pane(page, 'colleges'));
     await expect(rows(page, 'colleges')).toHaveCount(12);
-    await scrollToEnd(page, 'colleges');
+    await scrollContentToEnd(pane(page, 'colleges'));
     await expect(pane(page, 'colleges').getByText('---没有更多数据了---')).toBeVisible();
 
     const edit = shown(page).getByRole('button', { name: '编辑', exact: true });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { fixture } from '../dev/service/fixtures';
-import { openCollege } from './college_launch';
+import { openCollege } from './launch_notification';
 import { countedEvents } from './counted_events';
 import { stored } from './platform_store';
 import { onRoute, shown } from './shown_screen';

@@ -4,6 +4,7 @@ import { countedEvents } from './counted_events';
 import { stored } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { scrollContentToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 const SEARCH = '/v1/search/index';
@@ -34,11 +35,6 @@ const tab = (page: Page, name: string) => shown(page).getByRole('tab', { name, e
 const pane = (page: Page, key: string) => shown(page).locator(`[data-pane="${key}"]`);
 const section = (page: Page, name: string) => pane(page, 'all').getByRole('region', { name });
 /** Scrolls a tab's list to its very end. */
-const scrollToEnd = (page: Page, key: string) =>
-  pane(page, key)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-
 async function searchFor(page: Page, keyword: string) {
   await field(page).fill(keyword);
   await shown(page).getByRole('button', { name: '搜索', exact: true }).tap();
@@ -79,7 +75,7 @@ test.describe('search', () => {
     await expect(colleges).toHaveCount(21);
     const end = pane(page, 'colleage').getByText('---没有更多数据了---');
     await expect(end).toBeHidden();
-    await scrollToEnd(page, 'colleage');
+    await scrollContentToEnd(pane(page, 'colleage'));
     await expect(end).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('search-colleges-end.png') });
     await expect(end).toBeHidden({ timeout: 4500 });

@@ -4,6 +4,7 @@ import { countedEvents } from './counted_events';
 import { stored, storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
+import { scrollContentToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -30,16 +31,6 @@ async function toStepThree(page: Page) {
   await onRoute(page, '/volunteeStepTwo', 4);
   await button(page, '下一步').tap();
   await onRoute(page, '/volunteeStepThree', 5);
-}
-
-/** Scrolls the shown screen's content to its end. */
-async function scrollToEnd(page: Page) {
-  await shown(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => {
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
 }
 
 const majorRows = (page: Page) =>
@@ -75,7 +66,7 @@ test.describe('application-plan wizard, steps three and four and the customised 
     await page.screenshot({ path: testInfo.outputPath('major-picker.png') });
     // A first page that leaves the end in sight brings the second at once.
     await expect(majorRows(page)).toHaveCount(19);
-    await scrollToEnd(page);
+    await scrollContentToEnd(shown(page));
     await expect(shown(page).getByText('---没有更多数据了---')).toBeVisible();
 
     // 医学, then 临床医学类: the list of that class, and the tabs named after the choice.
@@ -259,7 +250,7 @@ test.describe('application-plan wizard, steps three and four and the customised 
     // Whole pages of 14, the first ones brought by the screen's height, the rest by scrolling.
     await expect(majorRows(page)).toHaveCount(28);
     for (let rows = 28; rows < 9 * 14; rows += 14) {
-      await scrollToEnd(page);
+      await scrollContentToEnd(shown(page));
       await expect(majorRows(page)).toHaveCount(rows + 14);
     }
     await page.waitForTimeout(300);

@@ -1,0 +1,45 @@
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+/** Scrolls the content of the screen or pane `scope` to its end at once. */
+export async function scrollContentToEnd(scope: Locator): Promise<void> {
+  await scope.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+/** Brings the last of `rows` into view and wheels on past it, as a flick to the list's end does. */
+export async function wheelToEnd(page: Page, rows: Locator): Promise<void> {
+  await rows.last().scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 1200);
+}
+
+/** Scrolls to the end (by `scroll`, a flick by default) until `rows` hold `count`: a page comes per end reached. */
+export async function scrollUntil(
+  page: Page,
+  rows: Locator,
+  count: number,
+  scroll: () => Promise<void> = () => wheelToEnd(page, rows),
+): Promise<void> {
+  await expect(async () => {
+    await scroll();
+    await expect(rows).toHaveCount(count, { timeout: 1000 });
+  }).toPass();
+}
+
+/** A finger pulling the screen's list down from near its top, far enough for the refresher. */
+export async function pullDown(page: Page, from = 150): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', from);
+  for (let y = from + 10; y <= from + 400; y += 15) {
+    await touch('touchMove', y);
+    // One move a frame, as a finger's moves reach the page.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await touch('touchEnd', from + 400);
+  await cdp.detach();
+}
