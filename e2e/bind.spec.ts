@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { UserRecord } from '../dev/service/state';
 import { countedEvents } from './counted_events';
 import { stored, storeBefore } from './platform_store';
-import { shown } from './shown_screen';
+import { animationsDone, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -198,7 +198,7 @@ test.describe('binding a phone and accounts', () => {
     // The browser's share bridge answers as a phone without the app: the authorisation is cancelled.
     await page.locator('ion-item').filter({ hasText: '微信' }).tap();
     await expect.poll(calls).toContain('authorize');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     expect(await calls()).not.toContain('getUserInfo');
     await expect(rowValue(page, '微信')).toHaveText('未绑定');
   });
@@ -241,7 +241,7 @@ test.describe('binding a phone and accounts', () => {
 
     // The button does nothing, and says so to assistive technology; a tap goes through all the same.
     await page.getByRole('button', { name: '本机号码一键登录' }).tap({ force: true });
-    await page.waitForTimeout(200);
+    await animationsDone(page);
     await expect(page).toHaveURL(/\/loginAuto$/);
     expect(await page.evaluate(() => window.__bridges!.calls.length)).toBe(0);
 

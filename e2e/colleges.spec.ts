@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { openCollege as launchCollege, openFromLaunch } from './launch_notification';
 import { countedEvents } from './counted_events';
 import { stored } from './platform_store';
-import { onRoute, shown } from './shown_screen';
+import { animationsDone, onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 import { swipe } from './swipe';
-import { wheelToEnd } from './scrolling';
+import { nextFrame, wheelToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -252,7 +252,7 @@ test.describe('college share sheet', () => {
     const kept = sheet(page).getByRole('button', { name: '收藏' });
     await expect(sheet(page).getByRole('button', { name: '纠错' })).toBeVisible();
     await expect(kept).toHaveAttribute('aria-pressed', 'false');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath('college-share.png') });
     await kept.tap();
     await expect(page.getByText('收藏成功')).toBeVisible();
@@ -272,7 +272,7 @@ test.describe('college share sheet', () => {
     const kept = sheet(page).getByRole('button', { name: '收藏' });
     await expect(sheet(page).getByRole('button', { name: '纠错' })).toBeVisible();
     await expect(kept).toHaveAttribute('aria-pressed', 'false');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath('share-sheet-actions.png') });
 
     await kept.tap();
@@ -323,7 +323,7 @@ async function pinch(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
   for (let apart = 40; apart <= 150; apart += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -412,7 +412,7 @@ test.describe('college tabs', () => {
     const counter = gallery.getByText(/^\d\/\d$/);
     await expect(counter).toHaveText('3/5');
     await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /1021-3\.svg$/);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath('college-gallery.png') });
     await swipe(page, 330, 60);
     await expect(counter).toHaveText('4/5');
@@ -421,10 +421,11 @@ test.describe('college tabs', () => {
     // Zoomed in by a pinch, a swipe pans the picture and the page stays.
     await pinch(page);
     await expect(gallery.locator('.swiper-slide-zoomed')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     // The first swipes take the picture to its edge; there the next one still turns no page.
     for (let i = 0; i < 4; i++) {
       await swipe(page, 330, 60);
+      // The gallery's own momentum after a swipe runs on no clock the test can move.
       await page.waitForTimeout(400);
     }
     await expect(counter).toHaveText('4/5');
@@ -542,7 +543,7 @@ test.describe('college topic', () => {
     await page.evaluate(() => window.__bridges!.answer('jshare', 'shareMessage', { code: 'success' }));
     await topic.getByRole('button', { name: '分享' }).tap();
     await expect(sheet(page).getByRole('button', { name: '纠错' })).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: testInfo.outputPath('college-topic-share.png') });
     await sheet(page).getByRole('button', { name: '微信好友' }).tap();
     await expect(sheet(page)).toHaveCount(0);

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 import type { Fault } from '../dev/service/control';
 import { stored, storeBefore } from './platform_store';
-import { onRoute } from './shown_screen';
+import { animationsDone, onRoute } from './shown_screen';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -53,8 +53,8 @@ test.describe('corrections', () => {
     expect(Date.now() - held!.since).toBeLessThan(5_500);
     const late = page.waitForResponse((response) => response.request() === held!.route.request());
     await held!.route.fulfill({ json: { code: 10101, msg: '登录已过期' } });
-    await late;
-    await page.waitForTimeout(500);
+    await (await late).finished();
+    await animationsDone(page);
     await onRoute(page, '/tab', 1);
     expect(await stored(page, 'uKey')).toBe(newKey);
   });
@@ -98,10 +98,13 @@ test.describe('corrections', () => {
         release_time: '2024-06-25 10:30',
       }),
     );
+    await page.clock.install();
     await page.goto(`${standIn.url}/`);
     await expect(page.getByRole('dialog', { name: '版本更新' })).toBeVisible();
     await expect(page.locator('ion-modal').getByText('新增志愿表导出')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Past the pause after which a start that is not held goes on.
+    await page.clock.fastForward(500);
+    await animationsDone(page);
     await expect(page).toHaveURL(/\/splash$/);
   });
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { animationsDone } from './shown_screen';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -11,6 +12,8 @@ async function tapBeside(page: Page) {
 
 test.describe('shared overlays', () => {
   test.beforeEach(async ({ page }) => {
+    // Time runs as usual until a test moves it on.
+    await page.clock.install();
     await page.goto(`${standIn.url}/e2e/harness/index.html?harness=dialogs`);
     await expect(page.getByText('公共组件')).toBeVisible();
   });
@@ -19,7 +22,7 @@ test.describe('shared overlays', () => {
     const toasts = page.locator('ion-toast');
     await page.evaluate(() => window.harness!.toast('第一条提示', 'bottom'));
     await expect(page.getByText('第一条提示')).toBeVisible();
-    await page.waitForTimeout(500);
+    await page.clock.fastForward(500);
     await page.evaluate(() => window.harness!.toast('第二条提示', 'top'));
     await expect(page.getByText('第二条提示')).toBeVisible();
     await expect(page.getByText('第一条提示')).toHaveCount(0);
@@ -29,7 +32,7 @@ test.describe('shared overlays', () => {
     expect((await card.boundingBox())?.y).toBeCloseTo(844 / 4, 0);
     expect(await card.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     // Past the first toast's second the second one still shows, then fades away.
-    await page.waitForTimeout(700);
+    await page.clock.fastForward(700);
     await expect(page.getByText('第二条提示')).toBeVisible();
     await expect(toasts).toHaveCount(0, { timeout: 2000 });
   });
@@ -42,7 +45,7 @@ test.describe('shared overlays', () => {
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('loading-dialog.png') });
     await tapBeside(page);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await expect(dialog).toBeVisible();
     expect(await page.evaluate(() => window.harness!.closeLoading())).toBe(true);
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -4,7 +4,7 @@ import { fixture } from '../dev/service/fixtures';
 import { countedEvents } from './counted_events';
 import { launchNotification } from './launch_notification';
 import { stored, storeBefore } from './platform_store';
-import { onRoute } from './shown_screen';
+import { animationsDone, onRoute } from './shown_screen';
 import { standInPerFile } from './stand_in';
 import { pullDown } from './scrolling';
 
@@ -127,6 +127,7 @@ test.describe('home tab', () => {
   });
 
   test('offers a recorded optional update once', async ({ page }, testInfo) => {
+    await page.clock.install();
     // As the start-up check left it; "versionTag" keeps the home tab's own check from asking again.
     await openHome(page, {
       versionTag: '3',
@@ -146,7 +147,8 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: '关闭' }).tap();
     await expect(update).toHaveCount(0);
     await page.locator('ion-tab-button', { hasText: '首页' }).tap();
-    await page.waitForTimeout(2500);
+    await page.clock.fastForward(2500);
+    await animationsDone(page);
     await expect(update).toHaveCount(0);
   });
 

@@ -207,6 +207,7 @@ test.describe('article detail', () => {
       .tap();
     const outside = await articleFrame(page, /^http:\/\/localhost:\d+\/web\/outside\.html$/);
     await expect(frameOf(page).locator('h1')).toHaveText('高校招生信息平台');
+    // An answer that must not come has no event to wait for.
     await page.waitForTimeout(1_000);
     await expect(frameOf(page).locator('#answers')).toHaveText('未收到应用应答');
     expect(await outside.evaluate(() => (window as unknown as { pushed: string[] }).pushed)).toEqual([]);

@@ -113,6 +113,7 @@ test.describe('recommendation', () => {
   });
 
   test('by score, from the launch notification, to a college', async ({ page }, testInfo) => {
+    await page.clock.install();
     await hubFromLaunch(page, await signedIn());
     await card(page, '分数推荐大学').tap();
     await onRoute(page, '/intellectColleage', 3);
@@ -120,9 +121,10 @@ test.describe('recommendation', () => {
     await expect(list.locator('ion-title')).toHaveText('分数推荐大学');
     await expect(list.getByText('系统努力计算中...')).toBeVisible();
     // The stand-in answers at once; the calculating view stands for its 3 s.
-    await page.waitForTimeout(2000);
+    await page.clock.fastForward(2000);
     await expect(list.getByText('系统努力计算中...')).toBeVisible();
-    await expect(list.getByRole('list', { name: '推荐院校' })).toBeVisible({ timeout: 3000 });
+    await page.clock.fastForward(1000);
+    await expect(list.getByRole('list', { name: '推荐院校' })).toBeVisible();
     const first = rows(page).first();
     await expect(first).toContainText('郑州大学');
     await expect(first).toContainText('河南建议高考分:598');

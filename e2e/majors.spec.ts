@@ -4,10 +4,11 @@ import { fixture } from '../dev/service/fixtures';
 import { openCollege, openFromLaunch } from './launch_notification';
 import { countedEvents } from './counted_events';
 import { stored } from './platform_store';
-import { onRoute, shown } from './shown_screen';
+import { replyArrived } from './replies';
+import { animationsDone, onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 import { swipe } from './swipe';
-import { scrollUntil, wheelToEnd } from './scrolling';
+import { scrollSettled, scrollUntil, wheelToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 const areaList = fixture<{ area_list: unknown[] }>('area_index').area_list;
@@ -227,17 +228,19 @@ test.describe('major detail', () => {
     const panel = colleges.getByRole('listbox', { name: '学校所在地' });
     await expect(panel.getByRole('option')).toHaveCount(areaList.length);
     // The header scrolls away so that the panel hangs under the pinned strip.
-    await page.waitForTimeout(500);
+    await scrollSettled(shown(page));
     await page.screenshot({ path: testInfo.outputPath('major-region-panel.png') });
 
     // Hubei's colleges come slowly: Henan, chosen after it, is what the list shows.
     await standIn.control.fault('/v1/school/index', { headersDelayMs: 1500, when: { area_id: 17 } });
+    const slow = replyArrived(page, '/v1/school/index', { area_id: 17 });
     await panel.getByRole('option', { name: '湖北' }).tap();
     await expect(panel).toHaveCount(0);
     await bar.tap();
     await panel.getByRole('option', { name: '河南' }).tap();
     await expect(rowButtons(colleges)).toHaveText([/^郑州大学/, /^河南大学/, /^河南理工大学/]);
-    await page.waitForTimeout(1800);
+    await slow;
+    await animationsDone(page);
     await expect(rowButtons(colleges)).toHaveCount(3);
     await expect(bar).toHaveText('学校所在地：河南');
     await bar.tap();

@@ -45,6 +45,7 @@ test.describe('a paged list', () => {
     await scrollAtEnd(page);
     await expect(page.getByText('没有更多了')).toBeVisible();
     await scrollToLast(page);
+    // A page that must not be asked for has no event to wait for.
     await page.waitForTimeout(500);
     expect(await asked(page)).toEqual([1, 2, 3]);
     await expect(rows(page).last()).toHaveText('45. 南京大学');
@@ -74,7 +75,7 @@ test.describe('a paged list', () => {
     await expect(rows(page).first()).toBeVisible();
     // No scroll happens: each short page is followed by the next until the rows reach past the screen.
     await expect.poll(async () => (await rows(page).last().boundingBox())?.y ?? 0).toBeGreaterThan(844);
-    await page.waitForTimeout(600);
+    await expect(page.getByText('加载中...')).toHaveCount(0);
     const pages = await asked(page);
     expect(pages).toEqual(pages.map((_, i) => i + 1));
     expect(pages.length).toBeGreaterThan(2);

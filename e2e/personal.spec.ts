@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { UserRecord } from '../dev/service/state';
 import { countedEvents } from './counted_events';
 import { stored, storeBefore } from './platform_store';
-import { onRoute, shown } from './shown_screen';
+import { animationsDone, onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -118,7 +118,7 @@ test.describe('personal tab', () => {
     await onRoute(page, '/tab', 1);
     await page.locator('ion-tab-button', { hasText: '我的' }).tap();
     await expect(personalTab(page).getByTestId('nickname')).toHaveText('考生小禾');
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await expect(invitation(page)).toHaveCount(0);
   });
 

@@ -37,9 +37,26 @@ export async function pullDown(page: Page, from = 150): Promise<void> {
   await touch('touchStart', from);
   for (let y = from + 10; y <= from + 400; y += 15) {
     await touch('touchMove', y);
-    // One move a frame, as a finger's moves reach the page.
-    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await nextFrame(page);
   }
   await touch('touchEnd', from + 400);
   await cdp.detach();
+}
+
+/** The page has drawn its next frame: a finger's moves reach the page one a frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+}
+
+/** The content of `scope` has come to rest: its offset has held for three frames. */
+export async function scrollSettled(scope: Locator): Promise<void> {
+  await scope.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    let last = Number.NaN;
+    for (let still = 0; still < 3;) {
+      await new Promise(requestAnimationFrame);
+      still = scroller.scrollTop === last ? still + 1 : 0;
+      last = scroller.scrollTop;
+    }
+  });
 }

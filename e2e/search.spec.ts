@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { countedEvents } from './counted_events';
 import { stored } from './platform_store';
-import { onRoute, shown } from './shown_screen';
+import { replyArrived } from './replies';
+import { animationsDone, onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 import { scrollContentToEnd } from './scrolling';
 
@@ -93,13 +94,15 @@ test.describe('search', () => {
 
     // A search for "北京" whose reply is slow, overtaken by one for "清华".
     await standIn.control.fault(SEARCH, { when: { type: 0, keywords: '北京' }, headersDelayMs: 2500 });
+    const slow = replyArrived(page, SEARCH, { type: 0, keywords: '北京' });
     await searchFor(page, '北京');
     await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true');
     await expect(pane(page, 'all').getByAltText('加载中')).toBeVisible();
     await searchFor(page, '清华');
     await expect(section(page, '大学').getByRole('button', { name: /大学/ })).toHaveCount(1);
     await expect(section(page, '大学')).toContainText('清华大学');
-    await page.waitForTimeout(2500);
+    await slow;
+    await animationsDone(page);
     await expect(section(page, '大学').getByRole('button', { name: /大学/ })).toHaveCount(1);
     await expect(section(page, '大学')).not.toContainText('北京大学');
     // Typed but not submitted: the tabs keep searching "清华".

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { fixture } from '../dev/service/fixtures';
 import { countedEvents } from './counted_events';
 import { stored, storeBefore } from './platform_store';
-import { onRoute, shown } from './shown_screen';
+import { animationsDone, onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -98,7 +98,7 @@ test.describe('settings', () => {
 
     // The settings are gone from the history too.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await onRoute(page, '/tab', 1);
     await page.locator('ion-tab-button', { hasText: '我的' }).tap();
     await onRoute(page, '/login', 2);

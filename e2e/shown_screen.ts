@@ -12,3 +12,19 @@ export async function onRoute(page: Page, route: string, depth: number): Promise
   await expect(page.locator('.navigator > .ion-page')).toHaveCount(depth);
   await expect(shown(page)).toHaveCount(1);
 }
+
+/**
+ * Every animation that ends (a screen's or a sheet's entrance or exit, a swipe settling) has ended, those
+ * that the last input starts in the next frame included.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise(requestAnimationFrame);
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
+  });
+}

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { Fault } from '../dev/service/control';
 import { stored, storeBefore } from './platform_store';
+import { animationsDone } from './shown_screen';
 import { standInPerFile } from './stand_in';
 
 const standIn = standInPerFile();
@@ -162,7 +163,7 @@ test.describe('splash screen', () => {
     // Neither a tap beside it, the back key nor "去更新" closes it.
     await page.touchscreen.tap(20, 820);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await expect(page.getByRole('dialog', { name: '版本更新' })).toBeVisible();
     // The download opens outside the app; here it is answered without leaving the machine.
     await page.context().route(UPDATE.apk_url, (route) => route.fulfill({ body: 'apk' }));
@@ -171,7 +172,7 @@ test.describe('splash screen', () => {
     const opened = await popup;
     await opened.waitForLoadState();
     expect(opened.url()).toBe(UPDATE.apk_url);
-    await page.waitForTimeout(800);
+    await animationsDone(page);
     await expect(dialog.getByRole('button', { name: '去更新' })).toBeVisible();
     await expectOnlyRoute(page, '/splash');
     expect(paths).toEqual(['/v1/time', '/v1/version/check']);

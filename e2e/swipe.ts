@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { nextFrame } from './scrolling';
 
 /** A finger's sideways swipe across the screen at height `y`, from `fromX` to `toX`. */
 export async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
@@ -9,7 +10,7 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 420): Pr
   const step = (toX - fromX) / 12;
   for (let i = 1; i <= 12; i++) {
     await touch('touchMove', fromX + step * i);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await touch('touchEnd', toX);
   await cdp.detach();

@@ -142,6 +142,7 @@ test.describe('tab shell', () => {
     expect((await toast.locator('.toast-wrapper').boundingBox())?.y).toBeCloseTo(844 / 4, 0);
     await expect(toast).toHaveCount(0, { timeout: 3000 });
     await context.setOffline(false);
+    // A toast that must not come has no event to wait for.
     await page.waitForTimeout(600);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });

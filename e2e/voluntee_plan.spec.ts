@@ -253,7 +253,7 @@ test.describe('application-plan wizard, steps three and four and the customised 
       await scrollContentToEnd(shown(page));
       await expect(majorRows(page)).toHaveCount(rows + 14);
     }
-    await page.waitForTimeout(300);
+    await expect(shown(page).getByText('加载中...')).toHaveCount(0);
     await expect(majorRows(page)).toHaveCount(9 * 14);
     const measured = await shown(page)
       .locator('ion-content')
