@@ -1,28 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { countEvent } from '../../bridges/countEvent';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { bridgeRecord } from '../../bridges/bridgeRecord';
-import { AppNavigator } from '../../routes/navigator';
-import { routeHandle } from '../../routes/routeContext';
-import { navigatorKey } from '../../routes/navigatorKey';
-import { routeKinds, type RouteName } from '../../routes/routeTable';
-import { MemoryStore } from '../../testing/memoryStore';
+import type { AppNavigator } from '../../routes/navigator';
+import type { RouteHandle } from '../../routes/routeContext';
+import type { RouteName } from '../../routes/routeTable';
 import { Storage } from '../../services/Storage';
+import type { FakeNet } from '../../testing/netFake';
+import { openScreen, type OverlayRecord } from '../../testing/openScreen';
 import { bus } from '../../util/event';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
-import { Dialogs } from '../../widget/loadingDialog';
-import { Toast } from '../../widget/toast';
 import { MyDialogs } from '../components/myDialog';
 import { BindPageState } from './bindPageState';
 import { BindPhonePageState } from './bindPhonePageState';
-import { fakeNet } from '../../testing/netFake';
 import { BIND_DIM, BIND_READY, type PhoneFormState } from './phoneFormState';
-
-vi.mock('../../widget/toast', () => ({
-  Toast: { toast: vi.fn() },
-  ToastPostion: { top: 'top', center: 'center', bottom: 'bottom' },
-}));
-vi.mock('../components/myDialog', () => ({ MyDialogs: { showMyDialog: vi.fn() } }));
-vi.mock('../../widget/loadingDialog', () => ({ Dialogs: { showLoadingDialog: vi.fn() } }));
 
 /** The map the sign-in screen posts for a WeChat account, and so hands over. */
 const wechatProfile = () => ({
@@ -58,50 +47,36 @@ const areas = {
   school_education_list: [{ school_education_id: 1, name: '本科' }],
 };
 
-const Screen = () => null;
 let navigator: AppNavigator;
-let net: ReturnType<typeof fakeNet>;
+let net: FakeNet;
+let overlays: OverlayRecord;
 /** The loading dialogs opened, by text, and whether each is still open. */
-let dialogs: { text: string; open: boolean }[];
+const dialogs = () => overlays.loading.map(({ text, closes }) => ({ text, open: closes === 0 }));
 
-beforeAll(async () => {
-  // The statistics bridges load their web side on first use; later calls land within a few ticks.
-  countEvent('warm-up');
-  await vi.waitFor(() => expect(bridgeRecord.calls).toHaveLength(2));
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
-beforeEach(async () => {
-  vi.mocked(Toast.toast).mockClear();
-  vi.mocked(MyDialogs.showMyDialog).mockClear();
-  dialogs = [];
-  vi.mocked(Dialogs.showLoadingDialog).mockImplementation((text) => {
-    const dialog = { text, open: true };
-    dialogs.push(dialog);
-    return { close: () => !(dialog.open = false) };
-  });
-  net = fakeNet();
-  navigator = new AppNavigator({
-    kinds: routeKinds,
-    screens: Object.fromEntries(Object.keys(routeKinds).map((name) => [name, Screen])),
-  });
-  navigatorKey.attach(navigator);
-  await Storage.load(new MemoryStore({ rid: '1a0018970a9c2f5e83b', seleScore: '586', seleAreaId: '19' }));
-  bridgeRecord.clear();
-});
-afterEach(() => vi.restoreAllMocks());
-
-/** The screen on top of `below`, started. */
+/** The screen on top of `below`, started over the stored profile and `stored`. */
 async function open(
   name: '/bind' | '/bindPhone',
   args: Record<string, unknown> | undefined,
   below: RouteName[] = ['/tab', '/bindAccount'],
+  stored: Record<string, string> = {},
 ): Promise<PhoneFormState> {
-  for (const route of below) void navigator.pushNamed(route as '/tab');
-  if (name === '/bind') void navigator.pushNamed('/bind', args);
-  else void navigator.pushNamed('/bindPhone');
-  const route = routeHandle(navigator, navigator.top!);
-  const state = name === '/bind' ? new BindPageState(route, args) : new BindPhonePageState(route);
-  state.start();
+  const make = (route: RouteHandle): PhoneFormState =>
+    name === '/bind' ? new BindPageState(route, args) : new BindPhonePageState(route);
+  const screen = await openScreen(name, make, {
+    stored: { rid: '1a0018970a9c2f5e83b', seleScore: '586', seleAreaId: '19', ...stored },
+    below,
+    ...(name === '/bind' ? { argument: args } : {}),
+  });
+  ({ navigator, net, overlays } = screen);
+  const { state } = screen;
   await vi.waitFor(() => expect(state.nat_code).toBe('86'));
   return state;
 }
@@ -113,7 +88,7 @@ function fill(state: PhoneFormState, phone = '13838261742', code = '402816'): vo
 
 const counted = () =>
   bridgeRecord.callsOf('janalytics', 'onCountEvent').map((c) => (c.args as { eventId: string }).eventId);
-const toasts = () => vi.mocked(Toast.toast).mock.calls;
+const toasts = () => overlays.toasts.map(({ text, position }) => [text, position]);
 
 describe('the phone form', () => {
   it.each<[string, ['phone' | 'code', string][], boolean, boolean]>([
@@ -207,7 +182,7 @@ describe.each([
     state.nextStep();
     state.nextStep();
     expect(net.requests).toHaveLength(1);
-    expect(dialogs).toEqual([{ text: '正在提交...', open: true }]);
+    expect(dialogs()).toEqual([{ text: '正在提交...', open: true }]);
     expect(net.requests[0]?.path).toBe('/v1/user/phone/bind');
     expect(Object.entries(net.requests[0]!.params)).toEqual([
       ['nat_code', '86'],
@@ -216,7 +191,7 @@ describe.each([
     ]);
     const user = { user_id: 20240617, phone: '13838261742', name: '考生小禾' };
     net.succeed('/v1/user/phone/bind', user);
-    expect(dialogs[0]?.open).toBe(false);
+    expect(dialogs()[0]?.open).toBe(false);
     await vi.waitFor(() => expect(navigator.names).toEqual(['/tab', '/bindAccount']));
     expect(await Storage.getString('bindPhone')).toBe('13838261742');
     expect(heard).toEqual(['13838261742', JSON.stringify(user)]);
@@ -238,7 +213,7 @@ describe.each([
     fill(state);
     state.nextStep();
     net.fail('/v1/user/phone/bind', 20103, '该手机号已绑定其他账号');
-    expect(dialogs[0]?.open).toBe(false);
+    expect(dialogs()[0]?.open).toBe(false);
     expect(navigator.names).toEqual(['/tab', '/bindAccount']);
     const props = vi.mocked(MyDialogs.showMyDialog).mock.lastCall![0];
     expect(props).toMatchObject({
@@ -262,7 +237,7 @@ describe.each([
     state.nextStep();
     navigator.pop();
     state.dispose();
-    expect(dialogs[0]?.open).toBe(false);
+    expect(dialogs()[0]?.open).toBe(false);
     void navigator.pushNamed('/myData');
     const heard: string[] = [];
     const subscription = eventBus.on(PhoneBindEvent, (event) => void heard.push(event.phone));
@@ -282,8 +257,7 @@ describe.each([
     ['a text', '13911112222'],
     ['a phone of the wrong kind', { user_id: 20240617, phone: 13911112222 }],
   ])('takes a success with %s for a failure and stores nothing', async (_, data) => {
-    await Storage.setString('bindPhone', '13838261742');
-    const state = await open(name, {});
+    const state = await open(name, {}, undefined, { bindPhone: '13838261742' });
     fill(state, '13911112222');
     const heard = vi.fn();
     const subscription = eventBus.on(PhoneBindEvent, heard);
@@ -294,7 +268,7 @@ describe.each([
       title: '绑定失败',
       content: '数据异常 请稍后再试',
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(await Storage.getString('bindPhone')).toBe('13838261742');
     expect(await Storage.getString('userInfo')).toBeUndefined();
     expect(heard).not.toHaveBeenCalled();
@@ -351,7 +325,7 @@ describe('completing a social sign-in on /bind', () => {
     state.nextStep();
     expect(net.paths()).toEqual(['/v1/user/third_login', '/v1/area/index']);
     // One dialog from the tap until the screen goes.
-    expect(dialogs).toEqual([{ text: '正在登录...', open: true }]);
+    expect(dialogs()).toEqual([{ text: '正在登录...', open: true }]);
     expect(await Storage.getString('bindPhone')).toBe('13838261742');
     expect(await Storage.getString('uKey')).toBe('"3f6b2a9c0d1e4f57"');
     // Area 0 stores no area keys and leaves the old ones.
@@ -400,7 +374,7 @@ describe('completing a social sign-in on /bind', () => {
     fill(state);
     state.nextStep();
     net.fail('/v1/user/third_login', 20102, '验证码错误或已过期');
-    expect(dialogs).toEqual([{ text: '正在登录...', open: false }]);
+    expect(dialogs()).toEqual([{ text: '正在登录...', open: false }]);
     expect(toasts()).toEqual([['验证码错误或已过期', 'top']]);
     expect(navigator.names).toEqual(['/tab', '/bind']);
     expect([state.phone, state.code, state.bindEnabled]).toEqual(['13838261742', '402816', true]);
@@ -426,7 +400,7 @@ describe('completing a social sign-in on /bind', () => {
     state.nextStep();
     navigator.pop();
     state.dispose();
-    expect(dialogs[0]?.open).toBe(false);
+    expect(dialogs()[0]?.open).toBe(false);
     net.succeed('/v1/user/third_login', newUser);
     await vi.waitFor(() => expect(net.paths()).toContain('/v1/area/index'));
     net.succeed('/v1/area/index', areas);

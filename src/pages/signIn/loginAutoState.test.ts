@@ -1,38 +1,30 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridgeRecord } from '../../bridges/bridgeRecord';
-import { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigatorKey';
+import { openScreen } from '../../testing/openScreen';
 import { LoginAutoPageState } from './loginAutoState';
 
-const Screen = () => null;
-
-let navigator: AppNavigator;
+const open = () => openScreen('/loginAuto', () => new LoginAutoPageState(), { below: [] });
 
 beforeEach(() => {
-  bridgeRecord.clear();
-  navigator = new AppNavigator({
-    kinds: { '/loginAuto': 'none', '/login': 'none', '/userAgreement': 'none' },
-    screens: { '/loginAuto': Screen, '/login': Screen, '/userAgreement': Screen },
-  });
-  navigatorKey.attach(navigator);
-  void navigator.pushNamed('/loginAuto');
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
-function started(): LoginAutoPageState {
-  const state = new LoginAutoPageState();
-  state.start();
-  return state;
-}
-
 describe('LoginAutoPageState', () => {
-  it('colours the one-tap button green when it starts', () => {
-    expect(started().loginColor).toBe('#00C871');
+  it('colours the one-tap button green when it starts', async () => {
+    expect((await open()).state.loginColor).toBe('#00C871');
   });
 
   it('opens the sign-in screen on top and counts the tap with the second statistics SDK only', async () => {
-    started().otherNumber();
+    const { state, navigator } = await open();
+    state.otherNumber();
     expect(navigator.names).toEqual(['/loginAuto', '/login']);
-    await vi.waitFor(() => expect(bridgeRecord.calls).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(0);
+    // Nothing follows for the first statistics SDK.
+    await vi.advanceTimersByTimeAsync(20);
     expect(bridgeRecord.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
       [
         'janalytics',
@@ -40,15 +32,13 @@ describe('LoginAutoPageState', () => {
         { eventId: 'Registerlogin-loginwithothermobilenumber-click', extMap: null },
       ],
     ]);
-    // Nothing follows for the first statistics SDK.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(bridgeRecord.calls).toHaveLength(1);
   });
 
-  it('opens the one user-agreement page from either link, counting nothing', () => {
-    const state = started();
+  it('opens the one user-agreement page from either link, counting nothing', async () => {
+    const { state, navigator } = await open();
     state.agreement();
     expect(navigator.names).toEqual(['/loginAuto', '/userAgreement']);
+    await vi.advanceTimersByTimeAsync(0);
     expect(bridgeRecord.calls).toEqual([]);
   });
 });

@@ -1,58 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeRecord } from '../../bridges/bridgeRecord';
-import { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigatorKey';
-import { routeKinds } from '../../routes/routeTable';
-import { MemoryStore } from '../../testing/memoryStore';
-import { Storage } from '../../services/Storage';
-import { bus } from '../../util/event';
-import { Toast } from '../../widget/toast';
 import type { WatchNetwork } from '../../services/networkWatch';
+import { openScreen } from '../../testing/openScreen';
+import { bus } from '../../util/event';
 import { TabsState } from './tabsState';
-
-const Stub = () => null;
-
-let navigator: AppNavigator;
 
 /** A shell on "/tab" over the given stored strings, with connectivity changes the test sends. */
 async function openShell(stored: Record<string, string> = {}) {
-  await Storage.load(new MemoryStore(stored));
-  navigator = new AppNavigator({ kinds: routeKinds, screens: { '/tab': Stub, '/login': Stub } });
-  navigatorKey.attach(navigator);
-  void navigator.pushNamed('/tab');
   let send: (connected: boolean) => void = () => undefined;
   const stop = vi.fn();
   const watch: WatchNetwork = async (onChange) => {
     send = onChange;
     return stop;
   };
-  const state = new TabsState(watch);
-  state.start();
-  await settle();
-  return { state, network: (connected: boolean) => send(connected), stop };
+  const screen = await openScreen('/tab', () => new TabsState(watch), { stored, below: [] });
+  return { ...screen, network: (connected: boolean) => send(connected), stop };
 }
 
 /** Lets the stored-key read of the sign-in check and the bridges' web sides answer. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 5));
-}
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
-/** The counted events as the two statistics bridges received them. */
-async function counted(count: number) {
-  await vi.waitFor(() => expect(bridgeRecord.calls.length).toBe(count * 2));
-  return {
-    janalytics: bridgeRecord.callsOf('janalytics', 'onCountEvent').map((c) => c.args),
-    umeng: bridgeRecord.callsOf('umeng', 'umengEvent').map((c) => c.args),
-  };
-}
-
-const janalytics = (name: string) => ({ eventId: name, extMap: null });
-const umeng = (name: string) => ({ evenname: name, evendata: '' });
-
-beforeEach(() => bridgeRecord.clear());
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
   bus.off('refreshHome');
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('TabsState taps', () => {
@@ -61,38 +34,33 @@ describe('TabsState taps', () => {
     [1, 'Bottomfunction-information-click'],
     [2, 'Bottomfunction-goal-click'],
   ])('tab %i shows its page and counts %s on both bridges', async (index, name) => {
-    const { state } = await openShell();
+    const { state, counted } = await openShell();
     state.onTap(index);
     expect(state.currentIndex).toBe(index);
-    expect(await counted(1)).toEqual({ janalytics: [janalytics(name)], umeng: [umeng(name)] });
+    await settle();
+    expect(counted()).toEqual([name]);
   });
 
   it.each([
     ['no "uKey"', {}],
     ['an empty "uKey"', { uKey: '' }],
   ])('"我的" with %s opens "/login", stays on the current tab and still counts', async (_, stored) => {
-    const { state } = await openShell(stored);
+    const { state, navigator, counted } = await openShell(stored);
     state.onTap(2);
     state.onTap(3);
     await settle();
     expect(navigator.names).toEqual(['/tab', '/login']);
     expect(state.currentIndex).toBe(2);
-    expect((await counted(2)).janalytics).toEqual([
-      janalytics('Bottomfunction-goal-click'),
-      janalytics('Bottomfunction-mine-click'),
-    ]);
+    expect(counted()).toEqual(['Bottomfunction-goal-click', 'Bottomfunction-mine-click']);
   });
 
   it('"我的" with a user shows the personal tab and opens nothing', async () => {
-    const { state } = await openShell({ uKey: '"k-1"' });
+    const { state, navigator, counted } = await openShell({ uKey: '"k-1"' });
     state.onTap(3);
     await settle();
     expect(state.currentIndex).toBe(3);
     expect(navigator.names).toEqual(['/tab']);
-    expect(await counted(1)).toEqual({
-      janalytics: [janalytics('Bottomfunction-mine-click')],
-      umeng: [umeng('Bottomfunction-mine-click')],
-    });
+    expect(counted()).toEqual(['Bottomfunction-mine-click']);
   });
 
   it('"首页" refreshes the home tab only when tapped while it shows', async () => {
@@ -159,13 +127,12 @@ describe('TabsState when it goes', () => {
 
 describe('TabsState network', () => {
   it('shows "网络连接错误" at the top when the connection is lost, and nothing when it is back', async () => {
-    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue();
-    const { network } = await openShell();
+    const { network, overlays } = await openShell();
     network(true);
-    expect(toast).not.toHaveBeenCalled();
+    expect(overlays.toasts).toEqual([]);
     network(false);
-    expect(toast).toHaveBeenCalledExactlyOnceWith('网络连接错误', 'top');
+    expect(overlays.toasts).toEqual([{ text: '网络连接错误', position: 'top' }]);
     network(true);
-    expect(toast).toHaveBeenCalledOnce();
+    expect(overlays.toasts).toHaveLength(1);
   });
 });
