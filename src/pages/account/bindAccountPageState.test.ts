@@ -1,25 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridgeRecord } from '../../bridges/bridgeRecord';
 import { PersonalInfo } from '../../model/personalinfoMoreModel';
-import { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigatorKey';
-import { routeKinds } from '../../routes/routeTable';
-import { MemoryStore } from '../../testing/memoryStore';
+import type { AppNavigator } from '../../routes/navigator';
 import { Storage } from '../../services/Storage';
+import type { FakeNet } from '../../testing/netFake';
+import { openScreen, type OverlayRecord } from '../../testing/openScreen';
 import { eventBus, PhoneBindEvent } from '../../util/event_bus';
 import type { DialogHandle } from '../../widget/dialog';
-import { Dialogs } from '../../widget/loadingDialog';
 import { Toast } from '../../widget/toast';
 import { MyDialogs, type MyDialogProps } from '../components/myDialog';
 import { BindAccountPageState, unbindRefused } from './bindAccountPageState';
-import { fakeNet } from '../../testing/netFake';
-
-vi.mock('../../widget/toast', () => ({
-  Toast: { toast: vi.fn() },
-  ToastPostion: { top: 'top', center: 'center', bottom: 'bottom' },
-}));
-vi.mock('../components/myDialog', () => ({ MyDialogs: { showMyDialog: vi.fn() } }));
-vi.mock('../../widget/loadingDialog', () => ({ Dialogs: { showLoadingDialog: vi.fn() } }));
 
 const wxExtra = JSON.stringify({
   dpt: '2',
@@ -54,37 +44,38 @@ const wechatAccount = {
   gender: 1,
 };
 
-const Screen = () => null;
 let navigator: AppNavigator;
-let net: ReturnType<typeof fakeNet>;
+let net: FakeNet;
+let overlays: OverlayRecord;
+/** The stored strings the next screen opens over; undefined leaves a key out. */
+let staged: Record<string, string | undefined>;
 /** The loading dialogs opened, by text, and whether each is still open. */
-let loading: { text: string; open: boolean }[];
+const loading = () => overlays.loading.map(({ text, closes }) => ({ text, open: closes === 0 }));
 
-beforeEach(async () => {
+beforeEach(() => {
+  vi.useFakeTimers();
   bridgeRecord.clear();
-  vi.mocked(Toast.toast).mockClear();
-  vi.mocked(MyDialogs.showMyDialog).mockClear();
-  loading = [];
-  vi.mocked(Dialogs.showLoadingDialog).mockImplementation((text) => {
-    const dialog = { text, open: true };
-    loading.push(dialog);
-    return { close: () => !(dialog.open = false) };
-  });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  net = fakeNet();
-  navigator = new AppNavigator({
-    kinds: routeKinds,
-    screens: Object.fromEntries(Object.keys(routeKinds).map((name) => [name, Screen])),
-  });
-  navigatorKey.attach(navigator);
-  void navigator.pushNamed('/bindAccount');
-  await Storage.load(new MemoryStore({ userInfo: JSON.stringify(user), bindPhone: user.phone }));
+  staged = { userInfo: JSON.stringify(user), bindPhone: user.phone };
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
+/** The screen over the staged strings, started; `make` builds its state. */
+async function open(make = () => new BindAccountPageState()): Promise<BindAccountPageState> {
+  const stored = Object.fromEntries(
+    Object.entries(staged).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+  const screen = await openScreen('/bindAccount', make, { stored, below: [] });
+  ({ navigator, net, overlays } = screen);
+  return screen.state;
+}
+
+/** The screen once it has read the stored record. */
 async function opened(): Promise<BindAccountPageState> {
-  const state = new BindAccountPageState();
-  state.start();
+  const state = await open();
   await vi.waitFor(() => expect(state.userInfo).not.toBeNull());
   return state;
 }
@@ -104,9 +95,13 @@ const jshareCalls = () => bridgeRecord.callsOf('jshare').map((c) => c.method);
 
 describe('account rows', () => {
   it('are empty until the stored record is read, then show the phone and the WeChat nickname', async () => {
-    const state = new BindAccountPageState();
-    expect(values(state)).toEqual(['', '', '']);
-    state.start();
+    let before: string[] = [];
+    const state = await open(() => {
+      const made = new BindAccountPageState();
+      before = values(made);
+      return made;
+    });
+    expect(before).toEqual(['', '', '']);
     await vi.waitFor(() => expect(values(state)).toEqual(['13838261742', '禾苗同学', '未绑定']));
     expect(state.rows.map((r) => [r.icon, r.title])).toEqual([
       ['images/account_icon_mobile.png', '手机号'],
@@ -126,15 +121,14 @@ describe('account rows', () => {
       ['13838261742', '禾苗同学', '禾禾'],
     ],
   ])('show %s', async (_, change, expected) => {
-    await Storage.setString('userInfo', JSON.stringify({ ...user, ...change }));
+    staged.userInfo = JSON.stringify({ ...user, ...change });
     expect(values(await opened())).toEqual(expected);
   });
 
   it('keep the record held when the stored one cannot be read', async () => {
-    await Storage.setString('userInfo', '{"phone": 138}');
-    const state = new BindAccountPageState();
-    state.start();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    staged.userInfo = '{"phone": 138}';
+    const state = await open();
+    await vi.advanceTimersByTimeAsync(10);
     expect(state.userInfo).toBeNull();
   });
 
@@ -146,7 +140,7 @@ describe('account rows', () => {
     state.dispose();
     await Storage.setString('userInfo', JSON.stringify({ ...user, phone: '13733334444' }));
     eventBus.fire(new PhoneBindEvent('13733334444'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(state.userInfo?.phone).toBe('13911112222');
   });
 });
@@ -158,7 +152,7 @@ describe('phone row', () => {
     ['absent', undefined, ['/bindAccount', '/bind']],
     ['a number', '13838261742', ['/bindAccount', '/bindPhone']],
   ])('with "bindPhone" %s opens the right screen', async (_, stored, names) => {
-    await Storage.setString('bindPhone', stored);
+    staged.bindPhone = stored;
     (await opened()).tapPhone();
     await vi.waitFor(() => expect(navigator.names).toEqual(names));
     if (names[1] === '/bind') expect(navigator.top?.argument).toEqual({});
@@ -178,7 +172,7 @@ describe('unbinding', () => {
   });
 
   it('is refused with a dialog and nothing sent when the account would be left without a way in', async () => {
-    await Storage.setString('userInfo', JSON.stringify({ ...user, phone: '' }));
+    staged.userInfo = JSON.stringify({ ...user, phone: '' });
     (await opened()).bindAccount(1);
     await vi.waitFor(() => expect(MyDialogs.showMyDialog).toHaveBeenCalledOnce());
     const { props, handle } = lastDialog();
@@ -200,7 +194,7 @@ describe('unbinding', () => {
   ] as const)(
     'row %s asks first, then withdraws the authorisation and unties type %s',
     async (code, label, type) => {
-      await Storage.setString('userInfo', JSON.stringify({ ...user, qq_id: 'q-77' }));
+      staged.userInfo = JSON.stringify({ ...user, qq_id: 'q-77' });
       const state = await opened();
       state.bindAccount(code);
       await vi.waitFor(() => expect(MyDialogs.showMyDialog).toHaveBeenCalledOnce());
@@ -216,11 +210,11 @@ describe('unbinding', () => {
       await vi.waitFor(() => expect(net.paths()).toEqual(['/v1/user/untying']));
       expect(jshareCalls()).toEqual(['isPlatformAuth', 'cancelPlatformAuth']);
       expect(net.requests[0]?.params).toEqual({ type });
-      expect(loading).toEqual([{ text: '正在提交...', open: true }]);
+      expect(loading()).toEqual([{ text: '正在提交...', open: true }]);
 
       const untied = { ...user, qq_id: 'q-77', [code === 1 ? 'wx_id' : 'qq_id']: '' };
       net.succeed('/v1/user/untying', untied);
-      expect(loading[0]?.open).toBe(false);
+      expect(loading()[0]?.open).toBe(false);
       expect(await Storage.getString('userInfo')).toBe(JSON.stringify(untied));
       expect(toasts()).toEqual([[`${label}解绑成功`, 'bottom']]);
       expect(values(state)[code]).toBe('未绑定');
@@ -249,7 +243,7 @@ describe('binding', () => {
   ] as const)(
     'row %s posts to %s once the account is authorised and described',
     async (code, path, key, label, platform) => {
-      await Storage.setString('userInfo', JSON.stringify({ ...user, wx_id: '', qq_id: '' }));
+      staged.userInfo = JSON.stringify({ ...user, wx_id: '', qq_id: '' });
       bridgeRecord.answer('jshare', 'authorize', { code: 'success', openid: wechatAccount.openid });
       bridgeRecord.answer('jshare', 'getUserInfo', wechatAccount);
       const state = await opened();
@@ -266,11 +260,11 @@ describe('binding', () => {
         ['name', '小禾的微信'],
         ['sex', 1],
       ]);
-      expect(loading).toEqual([{ text: '正在提交...', open: true }]);
+      expect(loading()).toEqual([{ text: '正在提交...', open: true }]);
 
       const bound = { ...user, wx_id: '', qq_id: '', [key]: 'oWx0new8Q5dKm2rT9vLp' };
       net.succeed(path, bound);
-      expect(loading[0]?.open).toBe(false);
+      expect(loading()[0]?.open).toBe(false);
       expect(await Storage.getString('userInfo')).toBe(JSON.stringify(bound));
       expect(toasts()).toEqual([[`${label}绑定成功`, 'bottom']]);
       expect(values(state)[code]).not.toBe('未绑定');
@@ -300,19 +294,19 @@ describe('binding', () => {
       [],
     ],
   ])('posts nothing after %s', async (_, authorised, described, calls, shown) => {
-    await Storage.setString('userInfo', JSON.stringify({ ...user, wx_id: '' }));
+    staged.userInfo = JSON.stringify({ ...user, wx_id: '' });
     bridgeRecord.answer('jshare', 'authorize', authorised);
     bridgeRecord.answer('jshare', 'getUserInfo', described);
     (await opened()).bindAccount(1);
     await vi.waitFor(() => expect(jshareCalls()).toEqual(calls));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(jshareCalls()).toEqual(calls);
     expect(net.requests).toEqual([]);
     expect(toasts()).toEqual(shown);
   });
 
   it('shows the service message in a dialog when binding fails, keeping the record', async () => {
-    await Storage.setString('userInfo', JSON.stringify({ ...user, wx_id: '' }));
+    staged.userInfo = JSON.stringify({ ...user, wx_id: '' });
     bridgeRecord.answer('jshare', 'authorize', { code: 'success' });
     bridgeRecord.answer('jshare', 'getUserInfo', wechatAccount);
     const state = await opened();
@@ -333,7 +327,7 @@ describe('binding', () => {
   });
 
   it('ignores row taps while a binding runs, and stores a reply after the user has left', async () => {
-    await Storage.setString('userInfo', JSON.stringify({ ...user, wx_id: '' }));
+    staged.userInfo = JSON.stringify({ ...user, wx_id: '' });
     bridgeRecord.answer('jshare', 'authorize', { code: 'success' });
     bridgeRecord.answer('jshare', 'getUserInfo', wechatAccount);
     const state = await opened();
@@ -343,10 +337,10 @@ describe('binding', () => {
     await vi.waitFor(() => expect(net.paths()).toEqual(['/v1/user/wx/bind']));
     // The bridge steps are over; the request alone keeps the rows busy.
     state.bindAccount(2);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(jshareCalls().filter((m) => m === 'isPlatformAuth')).toHaveLength(1);
     state.dispose();
-    expect(loading).toEqual([{ text: '正在提交...', open: false }]);
+    expect(loading()).toEqual([{ text: '正在提交...', open: false }]);
     net.succeed('/v1/user/wx/bind', { ...user });
     expect(await Storage.getString('userInfo')).toBe(JSON.stringify(user));
     expect(toasts()).toEqual([['微信绑定成功', 'bottom']]);
@@ -370,7 +364,7 @@ describe.each([
     ['an id of the wrong kind', { ...user, user_id: '20240617' }],
   ])('with %s keeps the record and says so', async (_, data) => {
     const stored = JSON.stringify({ ...user, ...change });
-    await Storage.setString('userInfo', stored);
+    staged.userInfo = stored;
     bridgeRecord.answer('jshare', 'authorize', { code: 'success' });
     bridgeRecord.answer('jshare', 'getUserInfo', wechatAccount);
     const state = await opened();
@@ -390,7 +384,7 @@ describe.each([
       expect(MyDialogs.showMyDialog).not.toHaveBeenCalled();
       expect(toasts()).toEqual([['数据异常 请稍后再试', 'top']]);
     }
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(await Storage.getString('userInfo')).toBe(stored);
     expect(values(state)[1]).toBe(flow === 'binding' ? '未绑定' : '禾苗同学');
   });
