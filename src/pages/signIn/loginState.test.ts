@@ -6,22 +6,17 @@ import { Janalytics } from '../../bridges/janalytics/janalytics';
 import { Monitor } from '../../bridges/monitor/monitor';
 import { Rangers } from '../../bridges/rangers/rangers';
 import { Umeng } from '../../bridges/umeng/umeng';
-import { Net } from '../../config/net';
-import type { Callbacks, Params } from '../../config/net';
-import { BaseModel } from '../../model/base_model';
-import { AppNavigator } from '../../routes/navigator';
-import { routeHandle } from '../../routes/routeContext';
-import { navigatorKey } from '../../routes/navigatorKey';
-import { MemoryStore } from '../../testing/memoryStore';
+import type { Params } from '../../config/net';
+import type { AppNavigator } from '../../routes/navigator';
+import type { RouteName } from '../../routes/routeTable';
 import { Storage } from '../../services/Storage';
+import type { FakeNet } from '../../testing/netFake';
+import { openScreen, type OverlayRecord } from '../../testing/openScreen';
 import { bus } from '../../util/event';
 import { Dialogs } from '../../widget/loadingDialog';
 import { Toast } from '../../widget/toast';
 import { LOGIN_GREEN, LOGIN_GREEN_DIM, LoginPageState } from './loginState';
 
-vi.mock('../../widget/loadingDialog', () => ({ Dialogs: { showLoadingDialog: vi.fn() } }));
-
-const Screen = () => null;
 const USER = {
   user_id: 20240731,
   phone: '13912345678',
@@ -43,43 +38,47 @@ const AREAS = {
   school_education_list: [{ school_education_id: 1, name: '本科' }],
 };
 
-interface Request {
-  path: string;
-  params: Params;
-  callbacks: Callbacks;
-}
-
 let nav: AppNavigator;
-let requests: Request[];
+let net: FakeNet;
+let overlays: OverlayRecord;
 let trace: string[];
-let dialogs: { close: ReturnType<typeof vi.fn> }[];
-let toasts: [string, string][];
+
+/** The requests not answered yet, oldest first. */
+const pending = () => net.requests.filter((r) => !r.answered);
 
 function answer(path: string, data: unknown) {
-  const i = requests.findIndex((r) => r.path === path);
-  const [request] = requests.splice(i, 1);
-  if (!request) throw new Error(`no request to ${path}`);
-  request.callbacks.success?.(data);
+  net.succeed(path, data);
 }
 
 function refuse(path: string, code: number, msg: string) {
-  const i = requests.findIndex((r) => r.path === path);
-  const [request] = requests.splice(i, 1);
-  request!.callbacks.failure?.(new BaseModel(code, msg));
+  net.fail(path, code, msg);
 }
 
 async function sent(path: string): Promise<Params> {
-  await vi.waitFor(() => expect(requests.map((r) => r.path)).toContain(path));
-  return requests.find((r) => r.path === path)!.params;
+  await vi.waitFor(() => expect(pending().map((r) => r.path)).toContain(path));
+  return pending().find((r) => r.path === path)!.params;
 }
 
-/** The sign-in screen on top of `below`, started. */
-function open(below: string[] = ['/tab'], ios = false) {
-  for (const name of below) void nav.pushNamed(name as '/tab');
-  void nav.pushNamed('/login');
-  const state = new LoginPageState(routeHandle(nav, nav.top!), ios);
-  state.start();
-  return state;
+const toasts = () => overlays.toasts.map(({ text, position }) => [text, position]);
+
+/** The sign-in screen on top of `below`, started; the loading dialog and toasts join the trace. */
+async function open(below: string[] = ['/tab'], ios = false): Promise<LoginPageState> {
+  const screen = await openScreen('/login', (route) => new LoginPageState(route, ios), {
+    stored: { rid: '1a0018970a8c5b3d2e4', seleAreaId: '3', seleAreaName: '河北' },
+    below: below as RouteName[],
+  });
+  ({ navigator: nav, net, overlays } = screen);
+  const showDialog = vi.mocked(Dialogs.showLoadingDialog).getMockImplementation()!;
+  vi.mocked(Dialogs.showLoadingDialog).mockImplementation((text) => {
+    trace.push(`dialog ${text}`);
+    return showDialog(text);
+  });
+  const showToast = vi.mocked(Toast.toast).getMockImplementation()!;
+  vi.mocked(Toast.toast).mockImplementation(async (msg, position) => {
+    trace.push(`toast ${msg}`);
+    await showToast(msg, position);
+  });
+  return screen.state;
 }
 
 function filled(state: LoginPageState, phone = '13912345678', code = '482913') {
@@ -91,38 +90,11 @@ function filled(state: LoginPageState, phone = '13912345678', code = '482913') {
 const counted = () =>
   bridgeRecord.callsOf('janalytics', 'onCountEvent').map((c) => (c.args as { eventId: string }).eventId);
 
-beforeEach(async () => {
+beforeEach(() => {
+  vi.useFakeTimers();
   bridgeRecord.clear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await Storage.load(new MemoryStore({ rid: '1a0018970a8c5b3d2e4', seleAreaId: '3', seleAreaName: '河北' }));
-  nav = new AppNavigator({
-    kinds: { '/tab': 'none', '/login': 'none', '/bind': 'map', '/userAgreement': 'none', '/myData': 'none' },
-    screens: {
-      '/tab': Screen,
-      '/login': Screen,
-      '/bind': Screen,
-      '/userAgreement': Screen,
-      '/myData': Screen,
-    },
-  });
-  navigatorKey.attach(nav);
-  requests = [];
   trace = [];
-  dialogs = [];
-  toasts = [];
-  vi.spyOn(Net, 'post').mockImplementation(async (path, params, callbacks = {}) => {
-    requests.push({ path, params, callbacks });
-  });
-  vi.mocked(Dialogs.showLoadingDialog).mockImplementation((text) => {
-    trace.push(`dialog ${text}`);
-    const dialog = { close: vi.fn(() => true) };
-    dialogs.push(dialog);
-    return dialog;
-  });
-  vi.spyOn(Toast, 'toast').mockImplementation(async (msg, position) => {
-    toasts.push([msg, position]);
-    trace.push(`toast ${msg}`);
-  });
   const spy = <T extends object>(target: T, method: keyof T & string, label: string) =>
     vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
       trace.push(`${label} ${args.map(String).join(' ')}`.trim());
@@ -145,7 +117,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('LoginPageState fields', () => {
   it.each([
@@ -180,8 +155,8 @@ describe('LoginPageState fields', () => {
       true,
       false,
     ],
-  ] as const)('with %s: code control %s, login %s', (_case, edits, codeEnabled, loginEnabled) => {
-    const state = open();
+  ] as const)('with %s: code control %s, login %s', async (_case, edits, codeEnabled, loginEnabled) => {
+    const state = await open();
     for (const [field, text] of edits) {
       if (field === 'phone') state.onPhoneChange(text);
       else state.onCodeChange(text);
@@ -190,17 +165,17 @@ describe('LoginPageState fields', () => {
     expect(state.loginColor).toBe(loginEnabled ? LOGIN_GREEN : LOGIN_GREEN_DIM);
   });
 
-  it('starts with "86" and the dim button, and makes "登录" inert while disabled', () => {
-    const state = open();
+  it('starts with "86" and the dim button, and makes "登录" inert while disabled', async () => {
+    const state = await open();
     expect([state.countryCode, state.loginColor]).toEqual(['86', LOGIN_GREEN_DIM]);
     state.onPhoneChange('13912345678');
     state.login();
-    expect(dialogs).toHaveLength(0);
-    expect(requests).toHaveLength(0);
+    expect(overlays.loading).toHaveLength(0);
+    expect(pending()).toHaveLength(0);
   });
 
   it('asks for a code with the phone text, moves the focus until the phone is edited, and counts the tap', async () => {
-    const state = open();
+    const state = await open();
     state.onPhoneChange('1');
     state.getVerify();
     expect(await sent('/v1/user/getcode')).toEqual({ nat_code: '86', phone: '1' });
@@ -212,12 +187,12 @@ describe('LoginPageState fields', () => {
     await vi.waitFor(() => expect(counted()).toEqual(['RegisterLogin-LoginPage-GetVerificationCode-Click']));
   });
 
-  it('shows a refused code request at the top', () => {
-    const state = open();
+  it('shows a refused code request at the top', async () => {
+    const state = await open();
     state.onPhoneChange('1391234');
     state.getVerify();
     refuse('/v1/user/getcode', 20101, '请输入正确的手机号');
-    expect(toasts).toEqual([['请输入正确的手机号', 'top']]);
+    expect(toasts()).toEqual([['请输入正确的手机号', 'top']]);
   });
 
   it.each([
@@ -234,8 +209,15 @@ describe('LoginPageState fields', () => {
         (args.platform === 'qq' ? qq : wechat) ? valid : missing,
       );
       bridgeRecord.answer('sign_in_with_apple', 'isAvailable', { available: apple });
-      const state = open();
-      expect(state.appleAvailable).toBeNull();
+      // What the state holds as its start returns, before any bridge has answered.
+      let atStart: boolean | null | undefined;
+      const start = LoginPageState.prototype.start;
+      vi.spyOn(LoginPageState.prototype, 'start').mockImplementation(function (this: LoginPageState) {
+        start.call(this);
+        atStart = this.appleAvailable;
+      });
+      const state = await open();
+      expect(atStart).toBeNull();
       await vi.waitFor(() => {
         expect(bridgeRecord.callsOf('sign_in_with_apple', 'isAvailable')).toHaveLength(2);
         expect(state.appleAvailable).toBe(apple);
@@ -250,7 +232,7 @@ describe('LoginPageState fields', () => {
 
 describe('LoginPageState phone sign-in', () => {
   it('posts the map in order under the loading dialog, then stores before it tells the bridges', async () => {
-    const state = filled(open());
+    const state = filled(await open());
     state.login();
     expect(await sent('/v1/user/login')).toEqual({
       type: '1',
@@ -259,7 +241,7 @@ describe('LoginPageState phone sign-in', () => {
       phone: '13912345678',
       code: '482913',
     });
-    expect(Object.keys(requests[0]!.params)).toEqual(['type', 'reg_id', 'nat_code', 'phone', 'code']);
+    expect(Object.keys(pending()[0]!.params)).toEqual(['type', 'reg_id', 'nat_code', 'phone', 'code']);
     answer('/v1/user/login', USER);
     await sent('/v1/area/index');
     await vi.waitFor(() => expect(trace.at(-1)).toBe('monitorRegister'));
@@ -279,22 +261,22 @@ describe('LoginPageState phone sign-in', () => {
       'profileSignIn phone 20240731',
       'monitorRegister',
     ]);
-    expect(toasts[0]).toEqual(['登录成功', 'bottom']);
+    expect(toasts()[0]).toEqual(['登录成功', 'bottom']);
     expect(counted()).toContain('RegisterLogin-LoginPage-LoginButton-Click');
   });
 
   it('stores the lists, closes its dialog and goes back to the screen below', async () => {
-    const state = filled(open(['/tab']));
+    const state = filled(await open(['/tab']));
     state.login();
     await sent('/v1/user/login');
     answer('/v1/user/login', USER);
     await sent('/v1/area/index');
     // The dialog stays up from the tap until the lists have come, across both requests.
-    expect(dialogs[0]!.close).not.toHaveBeenCalled();
+    expect(overlays.loading[0]!.closes).toBe(0);
     trace.length = 0;
     answer('/v1/area/index', AREAS);
     await vi.waitFor(() => expect(nav.names).toEqual(['/tab']));
-    expect(dialogs[0]!.close).toHaveBeenCalledOnce();
+    expect(overlays.loading[0]!.closes).toBe(1);
     expect(trace).toEqual([
       `areaList=${JSON.stringify(AREAS.area_list)}`,
       'seleElective=物理类',
@@ -306,7 +288,7 @@ describe('LoginPageState phone sign-in', () => {
   });
 
   it('opens a fresh tab shell when the sign-in was the only route', async () => {
-    const state = filled(open([]));
+    const state = filled(await open([]));
     state.login();
     await sent('/v1/user/login');
     answer('/v1/user/login', USER);
@@ -320,15 +302,15 @@ describe('LoginPageState phone sign-in', () => {
     ['fail', () => refuse('/v1/area/index', 10003, '服务器繁忙，请稍后重试')],
     ['are no map', () => answer('/v1/area/index', [AREAS])],
   ])('goes to a fresh tab shell, signed in, when the lists %s', async (_case, answerLists) => {
-    const state = filled(open(['/tab', '/myData']));
+    const state = filled(await open(['/tab', '/myData']));
     state.login();
     await sent('/v1/user/login');
     answer('/v1/user/login', USER);
     await sent('/v1/area/index');
     answerLists();
     expect(nav.names).toEqual(['/tab']);
-    expect(dialogs[0]!.close).toHaveBeenCalledOnce();
-    expect(toasts).toEqual([['登录成功', 'bottom']]);
+    expect(overlays.loading[0]!.closes).toBe(1);
+    expect(toasts()).toEqual([['登录成功', 'bottom']]);
     expect(await Storage.getString('uKey')).toBe('"9c1e0b7a5d3f4e21"');
   });
 
@@ -336,7 +318,7 @@ describe('LoginPageState phone sign-in', () => {
     ['area_id 0', { area_id: 0 }],
     ['no area_name', { area_name: undefined }],
   ])('keeps the stored area with %s and stores a score of 0 as "0"', async (_case, change) => {
-    const state = filled(open());
+    const state = filled(await open());
     state.login();
     await sent('/v1/user/login');
     answer('/v1/user/login', { ...USER, ...change, score: 0, ukey: 8812 });
@@ -348,43 +330,43 @@ describe('LoginPageState phone sign-in', () => {
   });
 
   it('closes the dialog on a refusal, tells the statistics SDK and keeps the fields for a retry', async () => {
-    const state = filled(open());
+    const state = filled(await open());
     state.login();
     await sent('/v1/user/login');
     refuse('/v1/user/login', 20102, '验证码错误或已过期');
-    expect(dialogs[0]!.close).toHaveBeenCalledOnce();
+    expect(overlays.loading[0]!.closes).toBe(1);
     expect(trace).toContain('onLoginEvent phone false');
-    expect(toasts).toEqual([['验证码错误或已过期', 'top']]);
+    expect(toasts()).toEqual([['验证码错误或已过期', 'top']]);
     expect([state.phone, state.code, state.loginEnabled]).toEqual(['13912345678', '482913', true]);
     expect(await Storage.getString('uKey')).toBeUndefined();
     state.login();
     await sent('/v1/user/login');
-    expect(dialogs).toHaveLength(2);
+    expect(overlays.loading).toHaveLength(2);
   });
 
   it('treats a reply without a user key as a failed sign-in', async () => {
-    const state = filled(open());
+    const state = filled(await open());
     state.login();
     await sent('/v1/user/login');
     answer('/v1/user/login', { ...USER, ukey: null });
-    expect(dialogs[0]!.close).toHaveBeenCalledOnce();
-    expect(toasts).toEqual([['登录失败', 'top']]);
+    expect(overlays.loading[0]!.closes).toBe(1);
+    expect(toasts()).toEqual([['登录失败', 'top']]);
     expect(await Storage.getString('uKey')).toBeUndefined();
-    expect(requests).toHaveLength(0);
+    expect(pending()).toHaveLength(0);
   });
 
   it('ignores a second tap while the sign-in runs', async () => {
-    const state = filled(open());
+    const state = filled(await open());
     state.login();
     await sent('/v1/user/login');
     state.login();
-    expect(dialogs).toHaveLength(1);
-    expect(requests).toHaveLength(1);
+    expect(overlays.loading).toHaveLength(1);
+    expect(pending()).toHaveLength(1);
     expect(counted().filter((e) => e === 'RegisterLogin-LoginPage-LoginButton-Click')).toHaveLength(1);
   });
 
   it('still stores a late sign-in after the user left, but moves no other screen', async () => {
-    const state = filled(open(['/tab']));
+    const state = filled(await open(['/tab']));
     state.login();
     await sent('/v1/user/login');
     expect(state.back()).toBe(true);
@@ -399,11 +381,11 @@ describe('LoginPageState phone sign-in', () => {
   });
 
   it('closes its loading dialog when it goes unanswered, as after an expired sign-in', async () => {
-    const state = filled(open());
+    const state = filled(await open());
     state.login();
     await sent('/v1/user/login');
     state.dispose();
-    expect(dialogs[0]!.close).toHaveBeenCalledOnce();
+    expect(overlays.loading[0]!.closes).toBe(1);
   });
 
   it('waits for the conversion notices it must wait for', async () => {
@@ -412,12 +394,12 @@ describe('LoginPageState phone sign-in', () => {
       trace.push('gdtRegister');
       return new Promise((resolve) => (release = () => resolve(null)));
     });
-    const state = filled(open());
+    const state = filled(await open());
     state.login();
     await sent('/v1/user/login');
     answer('/v1/user/login', USER);
     await vi.waitFor(() => expect(trace.at(-1)).toBe('gdtRegister'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(trace.at(-1)).toBe('gdtRegister');
     release();
     await vi.waitFor(() => expect(trace.at(-1)).toBe('monitorRegister'));
@@ -441,7 +423,7 @@ describe('LoginPageState social sign-in', () => {
 
   it('asks for the profile only after the authorisation, then tells the bridges before it stores', async () => {
     authorised();
-    const state = open();
+    const state = await open();
     state.loginWechat();
     expect(await sent('/v1/user/login')).toEqual({
       type: '2',
@@ -484,7 +466,7 @@ describe('LoginPageState social sign-in', () => {
     ['without one', undefined, 'null'],
   ])('sends the QQ gender as text %s', async (_case, gender, sex) => {
     authorised({ ...wechatUser, openid: 'A97C0F3E12', imageUrl: undefined, name: undefined, gender });
-    open().loginQq();
+    (await open()).loginQq();
     expect(await sent('/v1/user/login')).toEqual({
       type: '3',
       reg_id: '1a0018970a8c5b3d2e4',
@@ -504,21 +486,21 @@ describe('LoginPageState social sign-in', () => {
   ])('shows %s and posts nothing', async (_case, method, reply, text, askedProfile) => {
     authorised();
     bridgeRecord.answer('jshare', method, reply);
-    open().loginWechat();
-    await vi.waitFor(() => expect(toasts).toEqual([[text, 'top']]));
+    (await open()).loginWechat();
+    await vi.waitFor(() => expect(toasts()).toEqual([[text, 'top']]));
     expect(bridgeRecord.callsOf('jshare', 'getUserInfo')).toHaveLength(askedProfile ? 1 : 0);
-    expect(requests).toHaveLength(0);
-    expect(dialogs).toHaveLength(0);
+    expect(pending()).toHaveLength(0);
+    expect(overlays.loading).toHaveLength(0);
   });
 
   it('shows nothing when the profile request itself fails, and lets the user try again', async () => {
     authorised();
     bridgeRecord.answer('jshare', 'getUserInfo', () => Promise.reject(new Error('channel closed')));
-    const state = open();
+    const state = await open();
     state.loginWechat();
     await vi.waitFor(() => expect(bridgeRecord.callsOf('jshare', 'getUserInfo')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(toasts()).toEqual([]);
     authorised();
     state.loginWechat();
     await sent('/v1/user/login');
@@ -534,14 +516,14 @@ describe('LoginPageState social sign-in', () => {
     'hands a %s account without a phone over to "/bind" in place of the sign-in',
     async (_case, tap, below) => {
       authorised();
-      const state = open(below);
+      const state = await open(below);
       tap(state);
       const params = await sent('/v1/user/login');
       refuse('/v1/user/login', 20204, '请先绑定手机号');
       expect(nav.names).toEqual(['/tab', '/bind']);
       expect(nav.top!.argument).toBe(params);
-      expect(dialogs[0]!.close).toHaveBeenCalledOnce();
-      expect(toasts).toEqual([]);
+      expect(overlays.loading[0]!.closes).toBe(1);
+      expect(toasts()).toEqual([]);
     },
   );
 });
@@ -552,7 +534,7 @@ describe('LoginPageState Apple sign-in', () => {
   });
 
   it('keeps the id in the secure store, posts without a dialog and sends no monitoring notice', async () => {
-    const state = open(['/tab'], true);
+    const state = await open(['/tab'], true);
     state.logInApple();
     expect(await sent('/v1/user/login')).toEqual({
       type: 4,
@@ -578,34 +560,34 @@ describe('LoginPageState Apple sign-in', () => {
     expect(trace).not.toContain('monitorRegister');
     answer('/v1/area/index', AREAS);
     await vi.waitFor(() => expect(nav.names).toEqual(['/tab']));
-    expect(dialogs).toHaveLength(0);
+    expect(overlays.loading).toHaveLength(0);
   });
 
   it('ignores a second tap while the first runs', async () => {
-    const state = open(['/tab'], true);
+    const state = await open(['/tab'], true);
     state.logInApple();
     state.logInApple();
     await sent('/v1/user/login');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(bridgeRecord.callsOf('sign_in_with_apple', 'login')).toHaveLength(1);
-    expect(requests).toHaveLength(1);
+    expect(pending()).toHaveLength(1);
   });
 
   it.each(['cancelled', 'error'])('shows nothing when the Apple login is %s', async (status) => {
     bridgeRecord.answer('sign_in_with_apple', 'login', { status });
     const login = vi.spyOn(SignInWithApple, 'login');
-    const state = open(['/tab'], true);
+    const state = await open(['/tab'], true);
     state.logInApple();
     await vi.waitFor(() => expect(login).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect([requests, toasts, bridgeRecord.callsOf('secure_store')]).toEqual([[], [], []]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([pending(), toasts(), bridgeRecord.callsOf('secure_store')]).toEqual([[], [], []]);
   });
 
   it.each([
     ['above the tab shell', ['/tab']],
     ['alone', []],
   ])('hands an Apple ID without a phone to "/bind" in place of the sign-in %s', async (_case, below) => {
-    const state = open(below, true);
+    const state = await open(below, true);
     state.logInApple();
     const params = await sent('/v1/user/login');
     refuse('/v1/user/login', 20204, '请先绑定手机号');
@@ -618,14 +600,14 @@ describe('LoginPageState navigation', () => {
   it.each([
     ['above the tab shell', ['/tab'], ['/tab']],
     ['as the only route', [], ['/tab']],
-  ])('goes back %s', (_case, below, names) => {
-    const state = open(below);
+  ])('goes back %s', async (_case, below, names) => {
+    const state = await open(below);
     expect(state.back()).toBe(true);
     expect(nav.names).toEqual(names);
   });
 
   it('opens the agreement and the other methods, counting both taps', async () => {
-    const state = open();
+    const state = await open();
     state.openAgreement();
     state.openOtherMethods();
     expect(nav.names).toEqual(['/tab', '/login', '/userAgreement']);
@@ -638,10 +620,10 @@ describe('LoginPageState navigation', () => {
     );
   });
 
-  it('removes every "refreshTarget" listener when it goes', () => {
+  it('removes every "refreshTarget" listener when it goes', async () => {
     const heard = vi.fn();
     bus.on('refreshTarget', heard);
-    open().dispose();
+    (await open()).dispose();
     bus.emit('refreshTarget', 1);
     expect(heard).not.toHaveBeenCalled();
   });
