@@ -6,7 +6,7 @@ import { stored } from './platform_store';
 import { animationsDone, onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 import { swipe } from './swipe';
-import { nextFrame, wheelToEnd } from './scrolling';
+import { nextFrame, scrollSettled, wheelToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -156,7 +156,7 @@ test.describe('college detail', () => {
     await year.tap();
     const years = detail.getByRole('listbox', { name: '年份' });
     await expect(years.getByRole('option', { name: '2022' })).toBeInViewport();
-    await page.waitForTimeout(400);
+    await scrollSettled(detail);
     const box = (await years.getByRole('option', { name: '2022' }).boundingBox())!;
     await year.tap();
     await expect(years).toHaveCount(0);

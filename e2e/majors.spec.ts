@@ -60,7 +60,7 @@ test.describe('major detail', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await onRoute(page, '/majorDetail', 2);
     await expect(tab(page, '开设院校')).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     expect(articles).toEqual([]);
     // Once shown, the major takes taps again.
     await tab(page, '攻略').tap();

@@ -124,21 +124,23 @@ test.describe('a paged list', () => {
     ['a full first page and an empty second', 20, [1, 2]],
   ] as const) {
     test(`ends ${name} with the end line, for 3 s after each scroll at the end`, async ({ page }) => {
+      await page.clock.install();
       await open(page, { limit: 20, total, delay: 50 });
       await expect(rows(page).first()).toBeVisible();
       await scrollToLast(page);
       const end = page.getByText('没有更多了');
       await expect.poll(() => asked(page)).toEqual(pages);
-      await page.waitForTimeout(300);
+      await expect(page.getByText('加载中...')).toHaveCount(0);
       // Not by itself on opening: only the user's scroll at the end shows it.
       await expect(end).toBeHidden();
       await scrollAtEnd(page);
       await expect(end).toBeVisible();
-      await page.waitForTimeout(2000);
+      await page.clock.fastForward(2000);
       await scrollAtEnd(page);
-      await page.waitForTimeout(1500);
+      await page.clock.fastForward(1500);
       await expect(end).toBeVisible();
-      await expect(end).toBeHidden({ timeout: 2500 });
+      await page.clock.fastForward(1500);
+      await expect(end).toBeHidden();
       await expect(rows(page)).toHaveCount(total);
       expect(await asked(page)).toEqual(pages);
     });
