@@ -1,6 +1,6 @@
 // One screen with the shared view pieces, and the overlays opened from plain calls, for the browser tests.
 import { useState } from 'react';
-import { BlankWidget } from '../../src/pages/components/blankWidget';
+import { BlankWidget } from '../../src/widget/blankWidget';
 import { FormInput } from '../../src/pages/components/form_input';
 import { FromButton } from '../../src/pages/components/form_button';
 import { MyDialogs } from '../../src/pages/components/myDialog';

@@ -2,7 +2,7 @@
 import { memo, useEffect } from 'react';
 import type { Callbacks } from '../../src/config/net';
 import { BaseModel } from '../../src/model/base_model';
-import { BlankWidget } from '../../src/pages/components/blankWidget';
+import { BlankWidget } from '../../src/widget/blankWidget';
 import { PagedList } from '../../src/util/pagedList';
 import { ScreenState } from '../../src/util/screenState';
 import { useScreenState } from '../../src/util/useScreenState';

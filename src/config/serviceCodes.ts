@@ -8,6 +8,8 @@ export const ServiceCode = {
   serverBusy: 10003,
   /** No connection, or a reply that is not the service's envelope. */
   networkError: 10099,
+  /** The app's own: a reply whose data is not the record asked for (a data fault, not a network one). */
+  unreadable: 10098,
   /** The stored user key has expired: the user signs in again. */
   sessionExpired: 10101,
   /** A social sign-in whose account has no phone number bound yet. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Callbacks } from '../config/net';
+import { ServiceCode } from '../config/serviceCodes';
 import { BaseModel } from '../model/base_model';
 import { PagedList } from './pagedList';
 import type { PagedListOptions } from './pagedList';
@@ -308,7 +309,7 @@ describe('PagedList failures', () => {
     void t.list.reload();
     t.reply(0, data);
     expect(t.list).toMatchObject({ items: [], loading: false });
-    expect(t.list.failure).toMatchObject({ code: 10099, msg: text });
+    expect(t.list.failure).toMatchObject({ code: ServiceCode.unreadable, msg: text });
     t.list.retry();
     t.answer(1, 3);
     t.list.loadMore();

@@ -221,7 +221,7 @@ export class PagedList<T> {
       const rows = read(data);
       page = { rows, more: hasMore({ data, rows, page: request.page, limit, count: held + rows.length }) };
     } catch {
-      this.answer(request, new BaseModel(ServiceCode.networkError, unreadable));
+      this.answer(request, new BaseModel(ServiceCode.unreadable, unreadable));
       return;
     }
     this.answer(request, page);

@@ -3,7 +3,13 @@ import type { Callbacks } from '../config/net';
 import { ServiceCode } from '../config/serviceCodes';
 import { BaseModel } from '../model/base_model';
 import { Dialogs } from '../widget/loadingDialog';
-import { ScreenState, UNREADABLE_TEXT, type ReplyHandlers } from './screenState';
+import {
+  ScreenState,
+  UNREADABLE_TEXT,
+  type Load,
+  type LoadHandlers,
+  type ReplyHandlers,
+} from './screenState';
 
 /** A screen whose requests the test makes and answers. */
 class Probe extends ScreenState {
@@ -16,6 +22,10 @@ class Probe extends ScreenState {
 
   submit<T>(handlers: ReplyHandlers<T>, text: string | null = '正在提交...'): boolean {
     return this.submitRequest(text, this.send, handlers);
+  }
+
+  loader<T>(handlers: LoadHandlers<T>): Load {
+    return this.load(this.send, handlers);
   }
 
   succeed(data: unknown, n = -1): void {
@@ -93,7 +103,7 @@ describe('ScreenState.request', () => {
     const handlers = outcomes();
     probe.ask({ read: readCount, unreadable, ...handlers });
     probe.succeed([{ n: 1 }]);
-    expect(handlers.failure).toHaveBeenCalledExactlyOnceWith(new BaseModel(ServiceCode.networkError, msg));
+    expect(handlers.failure).toHaveBeenCalledExactlyOnceWith(new BaseModel(ServiceCode.unreadable, msg));
     expect([handlers.store.mock.calls, handlers.success.mock.calls]).toEqual([[], []]);
   });
 
@@ -230,5 +240,88 @@ describe('ScreenState.submitRequest', () => {
     probe.dispose();
     expect(probe.submit({ read: readCount })).toBe(false);
     expect([probe.sent, vi.mocked(Dialogs.showLoadingDialog).mock.calls]).toEqual([[], []]);
+  });
+});
+
+describe('ScreenState.load', () => {
+  function loading(handlers: Partial<LoadHandlers<number>> = {}) {
+    const probe = started();
+    const seen = outcomes();
+    const load = probe.loader({ read: readCount, success: seen.success, failure: seen.failure, ...handlers });
+    return { probe, seen, load };
+  }
+
+  it.each([
+    ['a success', (p: Probe) => p.succeed({ n: 1 }), null],
+    [
+      'a failure',
+      (p: Probe) => p.fail(ServiceCode.serverBusy, '服务器繁忙'),
+      { code: 10003, text: '服务器繁忙' },
+    ],
+    [
+      'an unreadable reply, as a data fault',
+      (p: Probe) => p.succeed({ n: 'one' }),
+      { code: ServiceCode.unreadable, text: UNREADABLE_TEXT },
+    ],
+  ])('is loading until %s, then holds its failure', (_, answer, failure) => {
+    const { probe, load } = loading();
+    expect([load.loading, probe.sent.length]).toEqual([true, 0]);
+    load.reload();
+    answer(probe);
+    expect([load.loading, load.failure, load.running]).toEqual([false, failure, false]);
+  });
+
+  it('waits for the user when told so', () => {
+    expect(loading({ startsLoading: false }).load.loading).toBe(false);
+  });
+
+  it('ignores a retry while a send waits, and clears the failure when it sends again', () => {
+    const { probe, load } = loading();
+    load.reload();
+    load.retry();
+    expect(probe.sent).toHaveLength(1);
+    probe.fail(ServiceCode.networkError, '网络异常');
+    load.retry();
+    expect([probe.sent.length, load.loading, load.failure]).toEqual([2, true, null]);
+    probe.succeed({ n: 2 });
+    expect([load.loading, load.failure]).toEqual([false, null]);
+  });
+
+  it('hands success its value and failure the error after the fields are set', () => {
+    const seenLoading: boolean[] = [];
+    const { probe, load, seen } = loading({ success: () => void seenLoading.push(load.loading) });
+    load.reload();
+    probe.succeed({ n: 5 });
+    load.reload();
+    probe.fail(ServiceCode.serverBusy, '服务器繁忙');
+    expect(seenLoading).toEqual([false]);
+    expect(seen.failure).toHaveBeenCalledExactlyOnceWith(new BaseModel(ServiceCode.serverBusy, '服务器繁忙'));
+  });
+
+  it('drops the reply of an older send once a newer one is on its way', () => {
+    const { probe, load, seen } = loading();
+    load.reload();
+    load.reload();
+    probe.fail(ServiceCode.networkError, '网络异常', 0);
+    expect([load.loading, load.failure, load.running, seen.failure.mock.calls]).toEqual([
+      true,
+      null,
+      true,
+      [],
+    ]);
+    probe.succeed({ n: 4 }, 1);
+    expect(seen.success).toHaveBeenCalledExactlyOnceWith(4);
+    expect([load.loading, load.running]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a success', (p: Probe) => p.succeed({ n: 1 })],
+    ['a failure', (p: Probe) => p.fail(ServiceCode.serverBusy, '服务器繁忙')],
+  ])('drops %s that comes after dispose', (_, answer) => {
+    const { probe, load, seen } = loading();
+    load.reload();
+    probe.dispose();
+    answer(probe);
+    expect([load.failure, seen.success.mock.calls, seen.failure.mock.calls]).toEqual([null, [], []]);
   });
 });

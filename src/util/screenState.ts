@@ -25,6 +25,88 @@ export interface ReplyHandlers<T> {
   unreadable?: string | null;
 }
 
+/** A failure as a screen shows it: the code picks the picture, the text stands under it. */
+export interface Failure {
+  readonly code: number;
+  readonly text: string;
+}
+
+export function failureOf(error: BaseModel): Failure {
+  return { code: error.code ?? 0, text: error.msg ?? '' };
+}
+
+export interface LoadHandlers<T> extends Omit<ReplyHandlers<T>, 'failure'> {
+  /** After `failure` is set: a log or a toast. */
+  failure?: (error: BaseModel) => void;
+  /** Whether `loading` holds before the first send; false for a load that waits for the user. */
+  startsLoading?: boolean;
+}
+
+/** A one-shot load of a screen: the view shows `loading`, then the data or `failure` with "重新加载". */
+export interface Load {
+  readonly loading: boolean;
+  /** The latest reply's failure; a send clears it. */
+  readonly failure: Failure | null;
+  /** Whether a send waits for its reply. */
+  readonly running: boolean;
+  /** Sends again; a reply to an earlier send is then dropped. */
+  reload(): void;
+  /** "重新加载": sends unless a send waits for its reply. */
+  retry(): void;
+}
+
+class ScreenLoad<T> implements Load {
+  loading: boolean;
+  failure: Failure | null = null;
+  running = false;
+  private sent = 0;
+
+  constructor(
+    private readonly send: Send,
+    private readonly handlers: LoadHandlers<T>,
+    private readonly request: (send: Send, handlers: ReplyHandlers<T>) => void,
+    private readonly changed: () => void,
+  ) {
+    this.loading = handlers.startsLoading ?? true;
+  }
+
+  reload(): void {
+    const mine = ++this.sent;
+    const { handlers } = this;
+    this.loading = true;
+    this.failure = null;
+    this.running = true;
+    this.changed();
+    this.request(
+      (callbacks) =>
+        this.send(
+          settling(callbacks, () => {
+            if (mine === this.sent) this.running = false;
+          }),
+        ),
+      {
+        ...handlers,
+        current: () => mine === this.sent && (handlers.current?.() ?? true),
+        success: (value) => {
+          this.loading = false;
+          handlers.success?.(value);
+          this.changed();
+        },
+        failure: (error) => {
+          this.loading = false;
+          this.failure = failureOf(error);
+          this.changed();
+          handlers.failure?.(error);
+        },
+      },
+    );
+  }
+
+  retry(): void {
+    if (!this.running) this.reload();
+  }
+}
+
 /** A call to one `NetUtil` endpoint with the given callbacks. */
 export type Send = (callbacks: Callbacks) => unknown;
 
@@ -125,7 +207,7 @@ export abstract class ScreenState {
           value = handlers.read(data);
         } catch {
           const text = handlers.unreadable === undefined ? UNREADABLE_TEXT : handlers.unreadable;
-          failed(new BaseModel(ServiceCode.networkError, text));
+          failed(new BaseModel(ServiceCode.unreadable, text));
           return;
         }
         const succeed = () => {
@@ -145,6 +227,20 @@ export abstract class ScreenState {
       },
       failure: failed,
     });
+  }
+
+  /**
+   * A one-shot load through `request`: `loading` and `failure` kept for the view, a retry that waits for
+   * the send on its way, replies after dispose or after a newer send dropped. Nothing is sent until
+   * `reload()` or `retry()`.
+   */
+  protected load<T>(send: Send, handlers: LoadHandlers<T>): Load {
+    return new ScreenLoad(
+      send,
+      handlers,
+      (s, h) => this.request(s, h),
+      () => this.setState(),
+    );
   }
 
   /** A paged list that re-renders this screen and stops with it; `reload()` starts it. */

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../routes/routeTable';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from '../components/pageFrame';
 import { MoreButton } from './moreButton';
 import { ProvincialPageState } from './provincialineState';

@@ -3,7 +3,7 @@ import { assetUrl } from '../../util/asset';
 import type { PagedList } from '../../util/pagedList';
 import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from '../components/pageFrame';
 import styles from './finderFrame.module.css';
 

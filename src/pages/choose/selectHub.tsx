@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from '../components/pageFrame';
 import { KeywordBox } from '../search/keywordBox';
 import { COLLEGE_HUB, MAJOR_HUB, SelectHubState, type HubKind } from './selectHubState';

@@ -4,6 +4,7 @@ import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
+import { ListStates } from '../../widget/listStates';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { DetailFrame, DetailPanes, useDetailScroll } from '../components/detailFrame';
 import { BasicInfoPage } from './baseInfoColleage';
@@ -112,18 +113,16 @@ function DetailBody({ state, pinStrip }: { state: ColleageDetailPageState; pinSt
       </DetailPanes>
     );
   }
-  if (state.loading) return <LoadingWidget />;
-  if (state.failed) {
-    return (
-      <TabBlank
-        text={state.failureMessage ?? ''}
-        btnText="重新加载"
-        code={state.failureCode}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <TabBlank text="数据正在建设..." />;
+  return (
+    <ListStates
+      loading={state.loading}
+      failure={state.failure}
+      onRetry={() => state.retry()}
+      empty="数据正在建设..."
+      blank={TabBlank}
+      loadingView={<LoadingWidget />}
+    />
+  );
 }
 
 function _pane(

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridgeRecord } from '../../bridges/bridgeRecord';
+import { ServiceCode } from '../../config/serviceCodes';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import type { ShareWidgetArgs } from '../../services/ShareWidgetState';
 import { openScreen } from '../../testing/openScreen';
@@ -63,7 +64,7 @@ describe('ColleageDetailPageState load', () => {
   it('shows the detail and copies what the share sheet needs', async () => {
     const { state, net } = await openDetail();
     net.succeed(DETAIL, { ...detail, is_collect: '1' });
-    expect([state.loading, state.failed, state.detail?.schoolName]).toEqual([false, false, '郑州大学']);
+    expect([state.loading, state.failure, state.detail?.schoolName]).toEqual([false, null, '郑州大学']);
     expect([state.shareTitle, state.shareDes, state.shareImg, state.isCollect]).toEqual([
       '郑州大学',
       detail.description,
@@ -79,16 +80,16 @@ describe('ColleageDetailPageState load', () => {
       10099,
       '网络异常，请查看网络是否正常',
     ],
-    ['an unreadable detail', (n: Net) => n.succeed(DETAIL, { school_id: '1021' }), 10099, UNREADABLE_TEXT],
+    [
+      'an unreadable detail',
+      (n: Net) => n.succeed(DETAIL, { school_id: '1021' }),
+      ServiceCode.unreadable,
+      UNREADABLE_TEXT,
+    ],
   ])('shows %s with a retry that waits for its own load', async (_case, answer, code, msg) => {
     const { state, net } = await openDetail();
     answer(net);
-    expect([state.loading, state.failed, state.failureCode, state.failureMessage]).toEqual([
-      false,
-      true,
-      code,
-      msg,
-    ]);
+    expect([state.loading, state.failure]).toEqual([false, { code, text: msg }]);
     state.retry();
     state.retry();
     expect(net.params(DETAIL)).toHaveLength(2);

@@ -38,10 +38,6 @@ const COLLEGE: DetailKind = {
  */
 export class ColleageDetailPageState extends DetailFrameState<DetailTab> {
   detail: SchoolDetailModel | null = null;
-  loading = true;
-  failed = false;
-  failureCode = 0;
-  failureMessage: string | null = null;
   private _checking = false;
   private _shownSeconds = 0;
 
@@ -50,6 +46,25 @@ export class ColleageDetailPageState extends DetailFrameState<DetailTab> {
     args: RouteArg<'/colleageDetail'> | undefined,
   ) {
     super(COLLEGE, DETAIL_TABS, idOfPayload(args?.model));
+  }
+
+  protected override readonly details = this.load(
+    (callbacks) => NetUtil.getSchoolDetail({ school_id: this.keyId }, callbacks),
+    {
+      read: SchoolDetailModel.fromJson,
+      startsLoading: this.keyId !== null,
+      success: (detail) => {
+        this.detail = detail;
+        this.shareTitle = detail.schoolName ?? '';
+        this.shareDes = detail.description ?? '';
+        this.shareImg = detail.schoolIcon ?? '';
+        this.isCollect = detail.isCollect;
+      },
+    },
+  );
+
+  protected override get shown(): boolean {
+    return this.detail !== null;
   }
 
   /** Null for a payload without a usable id: nothing is asked for. */
@@ -72,37 +87,6 @@ export class ColleageDetailPageState extends DetailFrameState<DetailTab> {
     );
     this._getDetailData();
     countEvent('University-pageopen');
-  }
-
-  protected override _getDetailData(): void {
-    const id = this.schoolId;
-    if (id === null) {
-      this.setState(() => (this.loading = false));
-      return;
-    }
-    this.request(
-      this.detailLoad((callbacks) => NetUtil.getSchoolDetail({ school_id: id }, callbacks)),
-      {
-        read: SchoolDetailModel.fromJson,
-        success: (detail) =>
-          this.setState(() => {
-            this.loading = false;
-            this.detail = detail;
-            this.shareTitle = detail.schoolName ?? '';
-            this.shareDes = detail.description ?? '';
-            this.shareImg = detail.schoolIcon ?? '';
-            this.isCollect = detail.isCollect;
-          }),
-        // A detail shown stays: the area below the strip shows it before any failure.
-        failure: (error) =>
-          this.setState(() => {
-            this.loading = false;
-            this.failed = true;
-            this.failureCode = error.code ?? 0;
-            this.failureMessage = error.msg;
-          }),
-      },
-    );
   }
 
   /** The analysis button: the score analysis of a loaded college, for a user with a profile. */

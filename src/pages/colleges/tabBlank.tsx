@@ -1,5 +1,5 @@
 import { ScreenAdaper } from '../../services/ScreenAdaper';
-import { BlankWidget, type BlankWidgetProps } from '../components/blankWidget';
+import { BlankWidget, type BlankWidgetProps } from '../../widget/blankWidget';
 
 /** The empty or failed state of the college detail and its tabs, in an area of a set height. */
 export function TabBlank(props: BlankWidgetProps) {

@@ -2,7 +2,7 @@ import { memo, type ComponentType } from 'react';
 import type { ArticleModel } from '../../model/articleModel';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import type { BlankWidgetProps } from './blankWidget';
+import type { BlankWidgetProps } from '../../widget/blankWidget';
 import { articleByline, type ArticlesTabState } from './articlesTabState';
 
 /** The classes of a screen's own look of the tab; `beside` marks a row's text next to a cover. */

@@ -5,7 +5,7 @@ import { LoginGuard } from '../../services/loginGuard';
 import { ShareLink } from '../../services/shareLink';
 import { showShareSheet } from '../../services/ShareWidget';
 import { NetUtil } from '../../util/net_util';
-import { ScreenState, settling, type Send } from '../../util/screenState';
+import { ScreenState, type Failure, type Load } from '../../util/screenState';
 import { TabPanesState, type TabPane } from '../../widget/tabPanesState';
 import { Toast, ToastPostion } from '../../widget/toast';
 
@@ -36,8 +36,8 @@ export abstract class DetailFrameState<T extends DetailTab> extends ScreenState 
   /** 0 while the detail is not among the user's favourites. */
   isCollect = 0;
   readonly tabs: TabPanesState<T>;
-  // Detail requests on their way: a retry waits for them.
-  private _loads = 0;
+  /** The detail's own request, made by the subclass with `load`. */
+  protected abstract readonly details: Load;
   private _collecting = false;
 
   protected constructor(
@@ -58,17 +58,27 @@ export abstract class DetailFrameState<T extends DetailTab> extends ScreenState 
     if (tab) countEvent(tab.event);
   }
 
-  /** "重新加载" of a failed detail; taps wait while a load is on its way. */
-  retry(): void {
-    if (this._loads === 0) this._getDetailData();
+  /** The detail shown, once one has come. */
+  protected abstract get shown(): boolean;
+
+  /** No detail is shown yet and one is on its way. */
+  get loading(): boolean {
+    return this.details.loading;
   }
 
-  protected abstract _getDetailData(): void;
+  /** The latest detail request's failure, while no detail is shown: one shown stays. */
+  get failure(): Failure | null {
+    return this.shown ? null : this.details.failure;
+  }
 
-  /** `send` counted as a detail load until its reply comes. */
-  protected detailLoad(send: Send): Send {
-    this._loads++;
-    return (callbacks) => send(settling(callbacks, () => this._loads--));
+  /** "重新加载" of a failed detail; taps wait while a load is on its way. */
+  retry(): void {
+    if (this.keyId !== null) this.details.retry();
+  }
+
+  /** The detail asked for again (a favourite changed): payloads without an id ask nothing. */
+  protected _getDetailData(): void {
+    if (this.keyId !== null) this.details.reload();
   }
 
   /** The favourite button: adds the detail when it is not kept, removes it when it is. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../../util/asset';
 import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from './blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from './pageFrame';
 import type { TopicPageState } from './topicPageState';
 import styles from './topicPage.module.css';

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../util/asset';
 import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import type { ArticleTopicState } from './articleTopicState';
 import { TopicArticleRow } from './topicArticleRow';
 import styles from './articleTopicBody.module.css';

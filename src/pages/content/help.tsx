@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../routes/routeTable';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { RichText } from '../../widget/richText';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from '../components/pageFrame';
 import { HelpPageState } from './helpState';
 import styles from './help.module.css';

@@ -6,7 +6,7 @@ import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { ProfessionRow } from '../components/professionRow';
 import { EmployPageState } from './employState';
 import styles from './employ.module.css';

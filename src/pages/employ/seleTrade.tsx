@@ -1,7 +1,7 @@
 import { useRoute } from '../../routes/routeContext';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from '../components/pageFrame';
 import { SeleTradePageState } from './seleTradeState';
 import styles from './seleTrade.module.css';

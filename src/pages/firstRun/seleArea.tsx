@@ -3,7 +3,7 @@ import { IonPage } from '../../ionic/ionPage';
 import { useRoute } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { PillToggle } from '../components/pillToggle';
 import { ProfileStepBar, ProfileStepNext, ProfileStepTitle } from './profileStep';
 import styles from './seleArea.module.css';

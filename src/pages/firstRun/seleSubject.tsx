@@ -3,40 +3,33 @@ import { IonPage } from '../../ionic/ionPage';
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../components/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { ChoiceChips } from '../components/choiceChips';
 import { ProfileStepBar, ProfileStepNext, ProfileStepTitle } from './profileStep';
 import styles from './seleSubject.module.css';
 import { SeleSubjectPageState } from './seleSubjectState';
 
 function SubjectArea({ state }: { state: SeleSubjectPageState }) {
-  switch (state.area) {
-    case 'chips':
-      return (
-        <ChoiceChips
-          chips={state.typeList.map((item, index) => ({
-            key: `${item.electiveTypeId}-${index}`,
-            label: item.electiveTypeName,
-            selected: state.isSelected(item),
-          }))}
-          onTap={(index) => state.updateGroupValue(state.typeList[index]!)}
-        />
-      );
-    case 'loading':
-      return <Loading />;
-    case 'failed':
-      return (
-        <BlankWidget
-          text={state.failureText}
-          btnText="重新加载"
-          code={state.failureCode}
-          onTap={() => state.retry()}
-        />
-      );
-    case 'empty':
-      return <BlankWidget text="暂无数据" />;
+  if (state.area === 'chips') {
+    return (
+      <ChoiceChips
+        chips={state.typeList.map((item, index) => ({
+          key: `${item.electiveTypeId}-${index}`,
+          label: item.electiveTypeName,
+          selected: state.isSelected(item),
+        }))}
+        onTap={(index) => state.updateGroupValue(state.typeList[index]!)}
+      />
+    );
   }
+  return (
+    <ListStates
+      loading={state.area === 'loading'}
+      failure={state.failure}
+      onRetry={() => state.retry()}
+      empty="暂无数据"
+    />
+  );
 }
 
 /** Step 2 of the first-run profile: the subject type of the chosen region. */

@@ -66,7 +66,7 @@ describe('SeleSubjectPageState list', () => {
   ])('shows %s with its code and message', async (_, error, code, text) => {
     const { state, sent } = await opened();
     sent[0]!.callbacks.failure!(error());
-    expect([state.area, state.failureCode, state.failureText]).toEqual(['failed', code, text]);
+    expect([state.area, state.failure]).toEqual(['failed', { code, text }]);
   });
 
   it.each([
@@ -75,10 +75,9 @@ describe('SeleSubjectPageState list', () => {
   ])('fails on %s, like a reply that is no envelope', async (_, data) => {
     const { state, reply } = await opened();
     reply(data);
-    expect([state.area, state.failureCode, state.failureText]).toEqual([
+    expect([state.area, state.failure]).toEqual([
       'failed',
-      ServiceCode.networkError,
-      '数据异常 请稍后再试',
+      { code: ServiceCode.unreadable, text: '数据异常 请稍后再试' },
     ]);
   });
 

@@ -1,11 +1,10 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { BaseModel } from '../../model/base_model';
 import { readElectiveTypes, type ElectiveTypeModel } from '../../model/electiveTypeModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
 import { storeProfile } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, type Failure } from '../../util/screenState';
 import type { StepTone } from './profileStepTone';
 
 /** What the area under the title shows, in this order of precedence. */
@@ -14,11 +13,8 @@ export type SubjectArea = 'chips' | 'loading' | 'failed' | 'empty';
 /** Step 2 of the first-run profile: the subject type among those the service offers for the region. */
 export class SeleSubjectPageState extends ScreenState {
   typeList: ElectiveTypeModel[] = [];
-  answered = false;
-  /** Never set back: the failure stays shown until a reply brings a non-empty list. */
-  failed = false;
-  failureCode = 0;
-  failureText = '';
+  /** Never set back by a retry: it stays shown until a reply brings a non-empty list. */
+  failure: Failure | null = null;
   chosen = false;
   chosenId = 0;
   chosenDescription = '';
@@ -32,14 +28,26 @@ export class SeleSubjectPageState extends ScreenState {
     super();
   }
 
+  private readonly _subjects = this.load(
+    (callbacks) => NetUtil.getSubjectList({ area_id: this._areaId }, callbacks),
+    {
+      read: readElectiveTypes,
+      success: (list) => {
+        this.typeList = list;
+        if (list.length > 0) this.failure = null;
+      },
+      failure: () => this.setState(() => (this.failure = this._subjects.failure)),
+    },
+  );
+
   override initState(): void {
-    this._getSubjectList(this._areaId);
+    this._subjects.reload();
   }
 
   get area(): SubjectArea {
     if (this.typeList.length > 0) return 'chips';
-    if (!this.answered) return 'loading';
-    return this.failed ? 'failed' : 'empty';
+    if (this.failure) return 'failed';
+    return this._subjects.loading ? 'loading' : 'empty';
   }
 
   isSelected(item: ElectiveTypeModel): boolean {
@@ -48,29 +56,7 @@ export class SeleSubjectPageState extends ScreenState {
 
   /** "重新加载"; ignored while a request is on its way. */
   retry(): void {
-    this._getSubjectList(this._areaId);
-  }
-
-  private _getSubjectList(areaId: number | undefined): void {
-    // A busy control without a dialog: a retry while the list is on its way sends nothing.
-    this.submitRequest(null, (callbacks) => NetUtil.getSubjectList({ area_id: areaId }, callbacks), {
-      read: readElectiveTypes,
-      success: (list) =>
-        this.setState(() => {
-          this.answered = true;
-          this.typeList = list;
-        }),
-      failure: (error) => this._fail(error),
-    });
-  }
-
-  private _fail({ code, msg }: BaseModel): void {
-    this.setState(() => {
-      this.failed = true;
-      this.failureCode = code ?? 0;
-      this.failureText = msg ?? '';
-      this.answered = true;
-    });
+    this._subjects.retry();
   }
 
   updateGroupValue(item: ElectiveTypeModel): void {

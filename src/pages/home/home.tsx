@@ -10,7 +10,7 @@ import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { useShownPane } from '../../widget/tabPanes';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { useTabShell } from '../tabShell/tabShellContext';
 import { HomePageState } from './homeState';
 import styles from './home.module.css';

@@ -3,9 +3,8 @@ import { IonHeader } from '../../ionic/ionHeader';
 import { IonToolbar } from '../../ionic/ionToolbar';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
 import { TabPanes } from '../../widget/tabPanes';
-import { BlankWidget } from '../components/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { InfoChild } from './infoChild';
 import { InfoPageState } from './infoState';
 import styles from './info.module.css';
@@ -63,7 +62,6 @@ function CategoryBar({ state }: { state: InfoPageState }) {
 }
 
 function _body(state: InfoPageState) {
-  if (state.isLoading) return <Loading />;
   if (state.categories.length > 0) {
     return (
       <TabPanes state={state.panes} onSwipe={(index) => state.selectTab(index)}>
@@ -71,15 +69,8 @@ function _body(state: InfoPageState) {
       </TabPanes>
     );
   }
-  if (state.isError) {
-    return (
-      <BlankWidget
-        text={state.errorMsg}
-        btnText="重新加载"
-        code={state.errorCode}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="数据建设中..." />;
+  const { loading, failure } = state.categoryLoad;
+  return (
+    <ListStates loading={loading} failure={failure} onRetry={() => state.retry()} empty="数据建设中..." />
+  );
 }

@@ -2,7 +2,7 @@ import { IonContent } from '../../ionic/ionContent';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { ArticleRow } from './articleRow';
 import { InfoChildState } from './infoChildState';
 import styles from './infoChild.module.css';

@@ -11,7 +11,7 @@ import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { NavBackButton } from '../../widget/navBackButton';
 import { embedsNativeView, WebFrame } from '../../services/webFrame';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { InfoDetailPageState } from './infoDetailState';
 import styles from './infoDetail.module.css';
 

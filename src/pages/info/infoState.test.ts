@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridgeRecord } from '../../bridges/bridgeRecord';
 import { UMENG_CHANNEL } from '../../bridges/umeng/definitions';
+import { ServiceCode } from '../../config/serviceCodes';
 import type { FakeNet } from '../../testing/netFake';
 import { openScreen } from '../../testing/openScreen';
 import { UNREADABLE_TEXT } from '../../util/screenState';
@@ -46,11 +47,11 @@ describe('InfoPageState categories', () => {
     const { state, net } = await openInfo();
     expect(net.paths()).toEqual([KEYWORD, PARAMS]);
     expect(net.params(PARAMS)).toEqual([{ type: '1' }]);
-    expect([state.tabs, state.isLoading]).toEqual([['推荐'], true]);
+    expect([state.tabs, state.categoryLoad.loading]).toEqual([['推荐'], true]);
     net.succeed(KEYWORD, { keywords: '计算机科学与技术' });
     net.succeed(PARAMS, categories);
     expect(state.keyword).toBe('计算机科学与技术');
-    expect([state.tabs, state.isLoading, state.panes.currentIndex]).toEqual([
+    expect([state.tabs, state.categoryLoad.loading, state.panes.currentIndex]).toEqual([
       ['高考资讯', '志愿指导'],
       false,
       0,
@@ -64,33 +65,34 @@ describe('InfoPageState categories', () => {
   ])('shows the empty state for %s, with an empty bar', async (_case, data) => {
     const { state, net } = await openInfo();
     net.succeed(PARAMS, data);
-    expect([state.tabs, state.categories, state.isError, state.isLoading]).toEqual([[], [], false, false]);
+    expect([
+      state.tabs,
+      state.categories,
+      state.categoryLoad.failure !== null,
+      state.categoryLoad.loading,
+    ]).toEqual([[], [], false, false]);
   });
 
   it.each([
-    ['a failure', (net: FakeNet) => net.fail(PARAMS, 10099, '网络错误'), '网络错误'],
+    ['a failure', (net: FakeNet) => net.fail(PARAMS, 10099, '网络错误'), 10099, '网络错误'],
     [
       'an unreadable reply',
       (net: FakeNet) => net.succeed(PARAMS, { article_display: [{ article_display_name: '高考资讯' }] }),
+      ServiceCode.unreadable,
       UNREADABLE_TEXT,
     ],
   ])(
     'shows %s with a retry, keeping "推荐"; a later empty list is the empty state',
-    async (_case, answer, msg) => {
+    async (_case, answer, code, msg) => {
       const { state, net, overlays } = await openInfo();
       answer(net);
-      expect([state.isError, state.errorCode, state.errorMsg, state.tabs]).toEqual([
-        true,
-        10099,
-        msg,
-        ['推荐'],
-      ]);
+      expect([state.categoryLoad.failure, state.tabs]).toEqual([{ code, text: msg }, ['推荐']]);
       expect(overlays.toasts).toEqual([]);
       state.retry();
       state.retry();
       expect(net.params(PARAMS)).toHaveLength(2);
       net.succeed(PARAMS, { article_display: [] });
-      expect([state.isError, state.tabs]).toEqual([false, []]);
+      expect([state.categoryLoad.failure !== null, state.tabs]).toEqual([false, []]);
     },
   );
 
@@ -113,7 +115,7 @@ describe('InfoPageState categories', () => {
     net.succeed(PARAMS, categories);
     network(true);
     net.fail(PARAMS, 10003, '服务器繁忙');
-    expect([state.tabs.length, state.isError]).toEqual([2, true]);
+    expect([state.tabs.length, state.categoryLoad.failure !== null]).toEqual([2, true]);
   });
 
   it('counts a change of category with its name, and not the first one shown', async () => {
@@ -139,7 +141,7 @@ describe('InfoPageState categories', () => {
     net.succeed(KEYWORD, { keywords: '软件工程' });
     net.succeed(PARAMS, categories);
     network(true);
-    expect([state.keyword, state.tabs, state.isLoading]).toEqual(['', ['推荐'], true]);
+    expect([state.keyword, state.tabs, state.categoryLoad.loading]).toEqual(['', ['推荐'], true]);
     expect(net.params(PARAMS)).toHaveLength(1);
   });
 

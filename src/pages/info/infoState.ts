@@ -24,17 +24,17 @@ const PLACEHOLDER: CategoryPane = { key: 'placeholder', keepAlive: false, label:
 export class InfoPageState extends ScreenState {
   keyword = '';
   categories: readonly ArticleDisplay[] = [];
-  /** No category reply has arrived yet. */
-  isLoading = true;
-  /** The last category request failed. */
-  isError = false;
-  errorCode = 0;
-  errorMsg = '';
   readonly panes = new TabPanesState<CategoryPane>([PLACEHOLDER], () => this.setState());
+  /** The categories; an empty list that follows a failure is the empty state, not the failure. */
+  readonly categoryLoad = this.load((callbacks) => NetUtil.getTabData({ type: '1' }, callbacks), {
+    read: readArticleDisplays,
+    success: (categories) => {
+      this.categories = categories;
+      this._initTabs();
+    },
+  });
   /** Each reply's panes are new ones, so even an unchanged first category starts again at its first page. */
   private _built = 0;
-  /** Category requests on their way. */
-  private _running = 0;
 
   constructor(private readonly _watchNetwork: WatchNetwork = watchPlatformNetwork) {
     super();
@@ -60,46 +60,11 @@ export class InfoPageState extends ScreenState {
 
   /** "重新加载" of the failed state: taps wait while categories are on their way. */
   retry(): void {
-    if (this._running === 0) this._getTopData();
+    this.categoryLoad.retry();
   }
 
   private _getTopData(): void {
-    this._running++;
-    const done = () => this._running--;
-    this.request(
-      (callbacks) =>
-        NetUtil.getTabData(
-          { type: '1' },
-          {
-            success: (data) => {
-              done();
-              callbacks.success?.(data);
-            },
-            failure: (error) => {
-              done();
-              callbacks.failure?.(error);
-            },
-          },
-        ),
-      {
-        read: readArticleDisplays,
-        success: (categories) =>
-          this.setState(() => {
-            this.categories = categories;
-            this.isLoading = false;
-            // An empty list that follows a failure is the empty state, not the failure.
-            this.isError = false;
-            this._initTabs();
-          }),
-        failure: (error) =>
-          this.setState(() => {
-            this.isError = true;
-            this.errorCode = error.code ?? 0;
-            this.errorMsg = error.msg ?? '';
-            this.isLoading = false;
-          }),
-      },
-    );
+    this.categoryLoad.reload();
   }
 
   private _initTabs(): void {

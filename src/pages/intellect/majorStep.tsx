@@ -2,7 +2,7 @@ import type { ChildData } from '../../model/majorStepModel';
 import { useRoute } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { FromButton } from '../components/form_button';
 import { PageFrame } from '../components/pageFrame';
 import { MajorStepPageState } from './majorStepState';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Calculating } from '../../widget/calculating';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import type { RecommendationState } from './recommendationState';
 import styles from './recommendation.module.css';
 

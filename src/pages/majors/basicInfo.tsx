@@ -1,5 +1,6 @@
-import type { BaseModel } from '../../model/base_model';
 import type { MajorDetailModel } from '../../model/majorDetailModel';
+import type { Failure } from '../../util/screenState';
+import { ListStates } from '../../widget/listStates';
 import { Loading } from '../../widget/Loading';
 import { RichText } from '../../widget/richText';
 import { PaneBlank } from './paneBlank';
@@ -12,24 +13,27 @@ export interface BasicInfoProps {
   /** The first detail is on its way. */
   loading: boolean;
   /** Why no detail came. */
-  failure: BaseModel | null;
+  failure: Failure | null;
   onRetry: () => void;
 }
 
 /** "介绍": the major's facts as a table and its introduction, all from the detail record. */
 export function BasicInfoPage({ result, loading, failure, onRetry }: BasicInfoProps) {
   if (!result) {
-    if (loading) {
-      return (
-        <div className={styles.loading}>
-          <Loading />
-        </div>
-      );
-    }
-    if (failure) {
-      return <PaneBlank text={failure.msg ?? ''} btnText="重新加载" code={failure.code} onTap={onRetry} />;
-    }
-    return <PaneBlank text="数据正在建设..." />;
+    return (
+      <ListStates
+        loading={loading}
+        failure={failure}
+        onRetry={onRetry}
+        empty="数据正在建设..."
+        blank={PaneBlank}
+        loadingView={
+          <div className={styles.loading}>
+            <Loading />
+          </div>
+        }
+      />
+    );
   }
   const rows: [string, string | null][] = [
     ['专业代码', result.majorNumber],

@@ -83,7 +83,7 @@ describe('MajorDetailPageState detail', () => {
   ])('shows %s before any record, and "重新加载" asks once more', async (_case, answer, text) => {
     const t = await opened();
     answer(t);
-    expect(t.state.failure?.msg).toBe(text);
+    expect(t.state.failure?.text).toBe(text);
     expect(t.state.detail).toBeNull();
     t.state.retry();
     t.state.retry();

@@ -1,6 +1,5 @@
 import { countEvent } from '../../bridges/countEvent';
 import { Janalytics } from '../../bridges/janalytics/janalytics';
-import type { BaseModel } from '../../model/base_model';
 import { MajorDetailModel } from '../../model/majorDetailModel';
 import type { RouteArg } from '../../routes/routeTable';
 import { PageCode } from '../../services/jumpToPage';
@@ -35,14 +34,29 @@ const MAJOR: DetailKind = {
  */
 export class MajorDetailPageState extends DetailFrameState<MajorTab> {
   detail: MajorDetailModel | null = null;
-  /** The first detail is on its way. */
-  loading = true;
-  /** The failure of the latest detail request, while no detail is shown. */
-  failure: BaseModel | null = null;
   private _seconds = 0;
 
   constructor(args: RouteArg<'/majorDetail'> | undefined) {
     super(MAJOR, MAJOR_TABS, idOfPayload(args?.model));
+  }
+
+  protected override readonly details = this.load(
+    (callbacks) => NetUtil.getMajorDetail({ major_id: this.keyId }, callbacks),
+    {
+      read: MajorDetailModel.fromJson,
+      startsLoading: this.keyId !== null,
+      success: (detail) => {
+        this.detail = detail;
+        this.shareTitle = detail.majorName ?? '';
+        this.shareDes = detail.description ?? '';
+        this.isCollect = detail.isCollect ?? 0;
+      },
+      failure: (error) => console.warn('major detail not loaded', error.code, error.msg),
+    },
+  );
+
+  protected override get shown(): boolean {
+    return this.detail !== null;
   }
 
   /** Null for a payload without a usable id: nothing is asked for. */
@@ -60,36 +74,5 @@ export class MajorDetailPageState extends DetailFrameState<MajorTab> {
       if (detail)
         Janalytics.onBrowseEvent(String(this.majorId), detail.majorName ?? '', 'Major', this._seconds);
     });
-  }
-
-  protected override _getDetailData(): void {
-    const id = this.majorId;
-    if (id === null) {
-      this.setState(() => (this.loading = false));
-      return;
-    }
-    this.setState(() => (this.failure = null));
-    this.request(
-      this.detailLoad((callbacks) => NetUtil.getMajorDetail({ major_id: id }, callbacks)),
-      {
-        read: MajorDetailModel.fromJson,
-        success: (detail) =>
-          this.setState(() => {
-            this.loading = false;
-            this.detail = detail;
-            this.shareTitle = detail.majorName ?? '';
-            this.shareDes = detail.description ?? '';
-            this.isCollect = detail.isCollect ?? 0;
-          }),
-        // A detail shown stays as it was.
-        failure: (error) => {
-          console.warn('major detail not loaded', error.code, error.msg);
-          this.setState(() => {
-            this.loading = false;
-            if (!this.detail) this.failure = error;
-          });
-        },
-      },
-    );
   }
 }

@@ -1,4 +1,4 @@
-import { BlankWidget, type BlankWidgetProps } from '../components/blankWidget';
+import { BlankWidget, type BlankWidgetProps } from '../../widget/blankWidget';
 import styles from './paneBlank.module.css';
 
 /** The empty, prompt or failed state of a tab or screen of majors, filling the area under its bar. */

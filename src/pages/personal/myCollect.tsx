@@ -11,7 +11,7 @@ import { Loading } from '../../widget/Loading';
 import { NavBackButton } from '../../widget/navBackButton';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { TabPanes } from '../../widget/tabPanes';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { ArticleContent, CollectRow, CollegeContent, MajorContent } from './collectRows';
 import { MyCollectPageState, type CollectTab, type Favourites } from './myCollectState';
 import styles from './myCollect.module.css';

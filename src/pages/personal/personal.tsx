@@ -127,7 +127,7 @@ function _recommendBody(state: PersonalPageState) {
     }
     return (
       <span className={styles.failure}>
-        <span>{state.failure?.msg ?? ''}</span>
+        <span>{state.failure?.text ?? ''}</span>
         <button
           type="button"
           className={styles.pill}

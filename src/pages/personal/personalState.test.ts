@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridgeRecord } from '../../bridges/bridgeRecord';
 import { Config } from '../../config/config';
+import { ServiceCode } from '../../config/serviceCodes';
 import type { AppNavigator } from '../../routes/navigator';
 import { showShareSheet } from '../../services/ShareWidget';
 import { Storage } from '../../services/Storage';
@@ -135,7 +136,7 @@ describe('PersonalPageState loading the user', () => {
     const { state, net } = await openPersonal();
     net.fail(USER, 10099, '网络错误');
     await settle();
-    expect([state.loading, state.failure?.msg]).toEqual([false, '网络错误']);
+    expect([state.loading, state.failure?.text]).toEqual([false, '网络错误']);
     state.retry();
     expect(state.loading).toBe(true);
     state.dispose();
@@ -149,7 +150,7 @@ describe('PersonalPageState loading the user', () => {
     const { state, net } = await openPersonal();
     net.succeed(USER, { ...record, score: '586' });
     await settle();
-    expect([state.personInfo, state.failure?.code]).toEqual([null, 10099]);
+    expect([state.personInfo, state.failure?.code]).toEqual([null, ServiceCode.unreadable]);
     expect(await stored('userInfo')).toBeUndefined();
   });
 });

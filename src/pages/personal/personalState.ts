@@ -1,7 +1,6 @@
 import { countEvent } from '../../bridges/countEvent';
 import { Janalytics } from '../../bridges/janalytics/janalytics';
 import { Config } from '../../config/config';
-import type { BaseModel } from '../../model/base_model';
 import { asJsonMap } from '../../model/jsonFields';
 import { UserModel, type SuggestSchools } from '../../model/personInfoModel';
 import { Extra, ExtraModel } from '../../model/shareModel';
@@ -14,7 +13,7 @@ import { Storage } from '../../services/Storage';
 import { storeProfile } from '../../services/storedValues';
 import { eventBus } from '../../util/event_bus';
 import { NetUtil } from '../../util/net_util';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, type Failure } from '../../util/screenState';
 import { RegisterDialogs } from '../components/registerDialog';
 
 /** An account at least this many whole hours old, with a score, is invited to share the app. */
@@ -38,8 +37,6 @@ export class PersonalPageState extends ScreenState {
   schools: SuggestSchools[] | null = [];
   /** Per cent of candidates below the score, as the service sends it. */
   beat: unknown = null;
-  /** The last failed load; shown only while no record has arrived. */
-  failure: BaseModel | null = null;
   /** The invitation has been decided on in this tab: overlapping loads show it once. */
   private _invited = false;
 
@@ -69,9 +66,26 @@ export class PersonalPageState extends ScreenState {
     return null;
   }
 
+  private readonly _user = this.load((callbacks) => NetUtil.getUserInfo({}, callbacks), {
+    read: readUser,
+    store: ({ user, hasScore }, data) => this._storeUser(user, hasScore, data),
+    success: ({ user, hasScore }) => {
+      this.personInfo = user;
+      this.schools = user.suggestSchools;
+      this.beat = user.beatCounts;
+      void this._inviteRule(user, hasScore);
+    },
+    failure: (error) => console.debug('user not loaded', error.msg),
+  });
+
   /** No record yet and none has failed since the last try. */
   get loading(): boolean {
-    return this.personInfo === null && this.failure === null;
+    return this.personInfo === null && this._user.loading;
+  }
+
+  /** The last failed load; shown only while no record has arrived. */
+  get failure(): Failure | null {
+    return this._user.failure;
   }
 
   override initState(): void {
@@ -88,24 +102,9 @@ export class PersonalPageState extends ScreenState {
     this._getUserInfo();
   }
 
+  // Each profile event asks again: a newer reply replaces an older one.
   private _getUserInfo(): void {
-    this.setState(() => (this.failure = null));
-    this.request((callbacks) => NetUtil.getUserInfo({}, callbacks), {
-      read: readUser,
-      store: ({ user, hasScore }, data) => this._storeUser(user, hasScore, data),
-      success: ({ user, hasScore }) => {
-        this.setState(() => {
-          this.personInfo = user;
-          this.schools = user.suggestSchools;
-          this.beat = user.beatCounts;
-        });
-        void this._inviteRule(user, hasScore);
-      },
-      failure: (error) => {
-        console.debug('user not loaded', error.msg);
-        this.setState(() => (this.failure = error));
-      },
-    });
+    this._user.reload();
   }
 
   /** The profile keys of the record; "userInfo" as the service sent it. The region is the editors' own. */

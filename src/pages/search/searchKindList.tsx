@@ -7,7 +7,7 @@ import type { ProModel } from '../../model/proModel';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { ArticleRow, CollegeRow, MajorRow, ProfessionRow } from '../components/searchRows';
 import {
   articleKind,

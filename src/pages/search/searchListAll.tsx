@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonContent } from '../../ionic/ionContent';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { NO_RESULTS } from './searchKindList';
 import { ArticleRow, CollegeRow, MajorRow, ProfessionRow } from '../components/searchRows';
 import { KIND_TAB, SearchListAllState } from './searchListAllState';

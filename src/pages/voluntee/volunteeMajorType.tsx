@@ -7,7 +7,7 @@ import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from '../components/pageFrame';
 import { ChosenBar, ChosenSheet } from './chosenBar';
 import { PickerList, PickerRow } from './pickerRow';

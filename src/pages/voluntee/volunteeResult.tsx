@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { Calculating } from '../../widget/calculating';
-import { BlankWidget } from '../components/blankWidget';
+import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from '../components/pageFrame';
 import { VolunteeResultPageState } from './volunteeResultState';
 import styles from './volunteeResult.module.css';

@@ -1,8 +1,7 @@
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../components/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { PickerList, PickerRow } from './pickerRow';
 import { VolunteeTypePageState } from './volunteeTypeState';
@@ -16,19 +15,16 @@ export function VolunteeTypePage(props: ScreenProps<'/volunteeType'>) {
 }
 
 function _body(state: VolunteeTypePageState, title: string) {
-  if (state.loading) return <Loading />;
-  const failure = state.failure;
-  if (failure) {
+  if (state.loading || state.subjects.failure || state.items.length === 0) {
     return (
-      <BlankWidget
-        text={failure.msg ?? ''}
-        code={failure.code}
-        btnText="重新加载"
-        onTap={() => state.retry()}
+      <ListStates
+        loading={state.loading}
+        failure={state.subjects.failure}
+        onRetry={() => state.retry()}
+        empty="暂无数据"
       />
     );
   }
-  if (state.items.length === 0) return <BlankWidget text="暂无数据" />;
   return (
     <PickerList label={title}>
       {state.items.map((item, i) => (

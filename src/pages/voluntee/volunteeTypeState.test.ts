@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openScreen } from '../../testing/openScreen';
+import { ServiceCode } from '../../config/serviceCodes';
 import { bus, type TypeChoice } from '../../util/event';
 import { VolunteeTypePageState, type VolunteeTypeArgs } from './volunteeTypeState';
 
@@ -103,12 +104,22 @@ describe('VolunteeTypePageState subject types', () => {
 
   it.each([
     ["the service's refusal", (n: Net) => n.fail(SUBJECTS, 40001, '请选择地区'), '请选择地区', 40001],
-    ['an unreadable reply', (n: Net) => n.succeed(SUBJECTS, { list: henan }), '数据异常 请稍后再试', 10099],
-    ['a list of other things', (n: Net) => n.succeed(SUBJECTS, [1, 2]), '数据异常 请稍后再试', 10099],
+    [
+      'an unreadable reply',
+      (n: Net) => n.succeed(SUBJECTS, { list: henan }),
+      '数据异常 请稍后再试',
+      ServiceCode.unreadable,
+    ],
+    [
+      'a list of other things',
+      (n: Net) => n.succeed(SUBJECTS, [1, 2]),
+      '数据异常 请稍后再试',
+      ServiceCode.unreadable,
+    ],
   ])('shows %s with "重新加载", which asks again', async (_case, answer, msg, code) => {
     const { state, net } = await openPicker({ sele_type: 2, area_id: 16, elective_id: 2 });
     answer(net);
-    expect([state.loading, state.failure?.msg, state.failure?.code, state.items]).toEqual([
+    expect([state.loading, state.subjects.failure?.text, state.subjects.failure?.code, state.items]).toEqual([
       false,
       msg,
       code,
@@ -117,7 +128,7 @@ describe('VolunteeTypePageState subject types', () => {
     expect(state.titleWord).toBe('学科类型');
     state.retry();
     state.retry();
-    expect([state.loading, state.failure]).toEqual([true, null]);
+    expect([state.loading, state.subjects.failure]).toEqual([true, null]);
     expect(net.params(SUBJECTS)).toHaveLength(2);
     net.succeed(SUBJECTS, henan);
     expect(labels(state)).toEqual(['理科', '文科']);

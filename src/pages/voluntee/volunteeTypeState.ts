@@ -1,4 +1,3 @@
-import type { BaseModel } from '../../model/base_model';
 import { asJsonMap, type JsonMap, listOf } from '../../model/jsonFields';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';
@@ -19,17 +18,28 @@ export class VolunteeTypePageState extends ScreenState {
   items: JsonMap[] = [];
   markedAreaId: unknown = undefined;
   markedElectiveId: unknown = undefined;
-  /** The list is on its way: read from the store, or asked of the service. */
-  loading: boolean;
-  /** The subject-type request failed: its message stands with "重新加载". */
-  failure: BaseModel | null = null;
+  /** The region list read from the store is on its way. */
+  private _reading: boolean;
+  /** The subject types; a failure stands with "重新加载". */
+  readonly subjects = this.load(
+    (callbacks) => NetUtil.getSubjectList({ area_id: this.args?.area_id ?? null }, callbacks),
+    {
+      read: readSubjectTypes,
+      startsLoading: this.seleType === 2,
+      success: (rows) => {
+        this.items = rows;
+        this.markedAreaId = this.args?.area_id;
+        this.markedElectiveId = this.args?.elective_id;
+      },
+    },
+  );
 
   constructor(
     private readonly route: RouteHandle,
     private readonly args: VolunteeTypeArgs | undefined,
   ) {
     super();
-    this.loading = this.seleType === 1 || this.seleType === 2;
+    this._reading = this.seleType === 1;
   }
 
   /** 1 the region list, 2 the subject-type list; any other kind lists nothing. */
@@ -42,46 +52,28 @@ export class VolunteeTypePageState extends ScreenState {
     return this.seleType === 2 ? '学科类型' : '高考省份';
   }
 
+  /** The list is on its way: read from the store, or asked of the service. */
+  get loading(): boolean {
+    return this._reading || this.subjects.loading;
+  }
+
   override initState(): void {
     if (this.seleType === 1) void this._getAreaList();
-    else if (this.seleType === 2) this._getElectiveList();
+    else if (this.seleType === 2) this.subjects.reload();
   }
 
   private async _getAreaList(): Promise<void> {
     const rows = (await storedRows('areaList')) ?? [];
     this.setState(() => {
-      this.loading = false;
+      this._reading = false;
       this.items = rows;
       this.markedAreaId = this.args?.area_id;
     });
   }
 
-  private _getElectiveList(): void {
-    this.setState(() => {
-      this.loading = true;
-      this.failure = null;
-    });
-    this.request((callbacks) => NetUtil.getSubjectList({ area_id: this.args?.area_id ?? null }, callbacks), {
-      read: readSubjectTypes,
-      success: (rows) =>
-        this.setState(() => {
-          this.loading = false;
-          this.items = rows;
-          this.markedAreaId = this.args?.area_id;
-          this.markedElectiveId = this.args?.elective_id;
-        }),
-      failure: (error) =>
-        this.setState(() => {
-          this.loading = false;
-          this.failure = error;
-        }),
-    });
-  }
-
   /** "重新加载" after a failed subject-type request. */
   retry(): void {
-    if (this.loading) return;
-    this._getElectiveList();
+    this.subjects.retry();
   }
 
   label(item: JsonMap): string {

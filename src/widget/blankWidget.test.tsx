@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '../../testing/render';
+import { render } from '../testing/render';
 import { BlankWidget } from './blankWidget';
 
 const picture = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');

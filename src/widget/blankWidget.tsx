@@ -1,5 +1,5 @@
-import { ServiceCode } from '../../config/serviceCodes';
-import { assetUrl } from '../../util/asset';
+import { ServiceCode } from '../config/serviceCodes';
+import { assetUrl } from '../util/asset';
 import styles from './blankWidget.module.css';
 
 function pictureOf(code: number | null | undefined): string {
