@@ -247,7 +247,7 @@ describe('ScreenState.load', () => {
   function loading(handlers: Partial<LoadHandlers<number>> = {}) {
     const probe = started();
     const seen = outcomes();
-    const load = probe.loader({ read: readCount, success: seen.success, failure: seen.failure, ...handlers });
+    const load = probe.loader({ read: readCount, ...seen, ...handlers });
     return { probe, seen, load };
   }
 
@@ -269,6 +269,14 @@ describe('ScreenState.load', () => {
     load.reload();
     answer(probe);
     expect([load.loading, load.failure, load.running]).toEqual([false, failure, false]);
+  });
+
+  it('takes an unreadable reply as the value the screen shows for it, storing nothing', () => {
+    const { probe, load, seen } = loading({ unreadableAs: 0 });
+    load.reload();
+    probe.succeed([{ n: 1 }]);
+    expect([load.failure, seen.success.mock.calls, seen.failure.mock.calls]).toEqual([null, [[0]], []]);
+    expect(seen.store).not.toHaveBeenCalled();
   });
 
   it('waits for the user when told so', () => {

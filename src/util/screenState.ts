@@ -40,6 +40,8 @@ export interface LoadHandlers<T> extends Omit<ReplyHandlers<T>, 'failure'> {
   failure?: (error: BaseModel) => void;
   /** Whether `loading` holds before the first send; false for a load that waits for the user. */
   startsLoading?: boolean;
+  /** What an unreadable reply stands for, when the screen shows it as such (a list's empty state). */
+  unreadableAs?: T;
 }
 
 /** A one-shot load of a screen: the view shows `loading`, then the data or `failure` with "重新加载". */
@@ -73,6 +75,9 @@ class ScreenLoad<T> implements Load {
   reload(): void {
     const mine = ++this.sent;
     const { handlers } = this;
+    const { store } = handlers;
+    // The reply was unreadable and stands for `unreadableAs`: nothing of it is stored.
+    let fallback = false;
     this.loading = true;
     this.failure = null;
     this.running = true;
@@ -86,6 +91,18 @@ class ScreenLoad<T> implements Load {
         ),
       {
         ...handlers,
+        read: (data) => {
+          fallback = false;
+          try {
+            return handlers.read(data);
+          } catch (error) {
+            if (handlers.unreadableAs === undefined) throw error;
+            console.warn('unreadable reply shown as', handlers.unreadableAs, error);
+            fallback = true;
+            return handlers.unreadableAs;
+          }
+        },
+        store: store && ((value, data) => (fallback ? undefined : store(value, data))),
         current: () => mine === this.sent && (handlers.current?.() ?? true),
         success: (value) => {
           this.loading = false;

@@ -3,8 +3,7 @@ import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../../widget/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { KeywordBox } from '../search/keywordBox';
 import { COLLEGE_HUB, MAJOR_HUB, SelectHubState, type HubKind } from './selectHubState';
@@ -89,23 +88,15 @@ function _QuickEntry(state: SelectHubState): ReactNode {
       </ul>
     );
   }
-  if (state.loading) return <Loading />;
-  const { failure } = state;
-  if (failure) {
-    return (
-      <div className={styles.blank}>
-        <BlankWidget
-          text={failure.msg ?? ''}
-          code={failure.code}
-          btnText="重新加载"
-          onTap={() => state.retry()}
-        />
-      </div>
-    );
-  }
+  const { loading, failure } = state.hotLoad;
   return (
     <div className={styles.blank}>
-      <BlankWidget text={state.kind.emptyText} />
+      <ListStates
+        loading={loading}
+        failure={failure}
+        onRetry={() => state.retry()}
+        empty={state.kind.emptyText}
+      />
     </div>
   );
 }

@@ -7,7 +7,6 @@ import type { DialogHandle } from '../../widget/dialog';
 import { COLLEGE_HUB, MAJOR_HUB, SelectHubState, type HubKind } from './selectHubState';
 
 const HOT = '/v1/banner/index';
-const UNREADABLE = '数据异常 请稍后再试';
 
 const chip = (name: string, extra?: Record<string, unknown>) => ({
   banner_id: 1,
@@ -47,13 +46,13 @@ describe.each([
   it('asks for its chips by its data type and shows them all in reply order', async () => {
     const opened = await open(kind);
     expect(opened.net.params(HOT)).toEqual([{ data_type: kind.dataType }]);
-    expect(opened.state.loading).toBe(true);
+    expect(opened.state.hotLoad.loading).toBe(true);
     const names = Array.from({ length: 30 }, (_, i) => `推荐${i + 1}`);
     opened.net.succeed(
       HOT,
       names.map((name) => chip(name)),
     );
-    expect(opened.state.loading).toBe(false);
+    expect(opened.state.hotLoad.loading).toBe(false);
     expect(opened.state.hotList.map((c) => c.name)).toEqual(names);
   });
 
@@ -63,43 +62,53 @@ describe.each([
       (o) => o.net.fail(HOT, 10099, '网络异常，请查看网络是否正常'),
       '网络异常，请查看网络是否正常',
     ],
-    ['a reply that is no list', (o) => o.net.succeed(HOT, { list: [] }), UNREADABLE],
-    [
-      'one chip of the wrong kind',
-      (o) => o.net.succeed(HOT, [chip('甲'), { ...chip('乙'), type: '1' }]),
-      UNREADABLE,
-    ],
   ])(
     'shows %s as a failure; a retry ignores taps while it runs, and an empty success clears it',
     async (_c, fail, text) => {
       const opened = await open(kind);
       fail(opened);
-      expect([opened.state.loading, opened.state.failure?.msg, opened.state.hotList]).toEqual([
-        false,
-        text,
-        [],
-      ]);
+      expect([
+        opened.state.hotLoad.loading,
+        opened.state.hotLoad.failure?.text,
+        opened.state.hotList,
+      ]).toEqual([false, text, []]);
       opened.state.retry();
       opened.state.retry();
       expect(opened.net.params(HOT)).toHaveLength(2);
       opened.net.succeed(HOT, []);
-      expect([opened.state.failure, opened.state.hotList]).toEqual([null, []]);
+      expect([opened.state.hotLoad.failure, opened.state.hotList]).toEqual([null, []]);
     },
   );
+
+  it.each<[string, (o: Opened) => void]>([
+    ['a reply that is no list', (o) => o.net.succeed(HOT, { list: [] })],
+    ['one chip of the wrong kind', (o) => o.net.succeed(HOT, [chip('甲'), { ...chip('乙'), type: '1' }])],
+  ])('shows %s as no chips, not as a failure', async (_c, answer) => {
+    const opened = await open(kind);
+    answer(opened);
+    expect([opened.state.hotLoad.loading, opened.state.hotLoad.failure, opened.state.hotList]).toEqual([
+      false,
+      null,
+      [],
+    ]);
+  });
 
   it('a retry that brings chips shows them', async () => {
     const opened = await open(kind);
     opened.net.fail(HOT, 20001, '服务繁忙，请稍后再试');
     opened.state.retry();
     opened.net.succeed(HOT, [chip('郑州大学', { pid: 10001, did: '1021' })]);
-    expect([opened.state.failure, opened.state.hotList.map((c) => c.name)]).toEqual([null, ['郑州大学']]);
+    expect([opened.state.hotLoad.failure, opened.state.hotList.map((c) => c.name)]).toEqual([
+      null,
+      ['郑州大学'],
+    ]);
   });
 
   it('a reply after the hub has gone changes nothing', async () => {
     const opened = await open(kind);
     opened.state.dispose();
     opened.net.succeed(HOT, [chip('郑州大学')]);
-    expect([opened.state.loading, opened.state.hotList]).toEqual([true, []]);
+    expect([opened.state.hotLoad.loading, opened.state.hotList]).toEqual([true, []]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { BaseModel } from '../../model/base_model';
 import { readHotList, type HotColleageModel } from '../../model/hotCollModel';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
@@ -65,10 +64,15 @@ export function chipPayload(chip: HotColleageModel, target: Extra): ExtraModel {
  */
 export class SelectHubState extends ScreenState {
   readonly dataType: number;
-  loading = true;
-  /** The chips request's failure, until a success. */
-  failure: BaseModel | null = null;
   hotList: HotColleageModel[] = [];
+  /** The chips; an unreadable reply shows as none. */
+  readonly hotLoad = this.load((callbacks) => NetUtil.getHotList({ data_type: this.dataType }, callbacks), {
+    read: readHotList,
+    unreadableAs: [],
+    success: (list) => {
+      this.hotList = list;
+    },
+  });
   keyword = '';
   showClear = false;
   /** "智能推荐" is checking the sign-in and the score. */
@@ -86,29 +90,12 @@ export class SelectHubState extends ScreenState {
   }
 
   override initState(): void {
-    this._getHotList();
+    this.hotLoad.reload();
   }
 
   /** "重新加载": ignored while a request is on its way. */
   retry(): void {
-    this._getHotList();
-  }
-
-  private _getHotList(): void {
-    this.submitRequest(null, (callbacks) => NetUtil.getHotList({ data_type: this.dataType }, callbacks), {
-      read: readHotList,
-      success: (list) =>
-        this.setState(() => {
-          this.loading = false;
-          this.failure = null;
-          this.hotList = list;
-        }),
-      failure: (error) =>
-        this.setState(() => {
-          this.loading = false;
-          this.failure = error;
-        }),
-    });
+    this.hotLoad.retry();
   }
 
   onInput(text: string): void {

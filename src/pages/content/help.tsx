@@ -1,8 +1,7 @@
 import type { ScreenProps } from '../../routes/routeTable';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
 import { RichText } from '../../widget/richText';
-import { BlankWidget } from '../../widget/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { HelpPageState } from './helpState';
 import styles from './help.module.css';
@@ -19,17 +18,8 @@ export function HelpPage({ arguments: args }: ScreenProps<'/help'>) {
 
 function _body(state: HelpPageState) {
   if (state.help) return <RichText html={state.help.cont} />;
-  if (state.loading) return <Loading />;
-  const failure = state.failure;
-  if (failure) {
-    return (
-      <BlankWidget
-        text={failure.msg ?? ''}
-        btnText="重新加载"
-        code={failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="暂无推荐数据" />;
+  const { loading, failure } = state.helpLoad;
+  return (
+    <ListStates loading={loading} failure={failure} onRetry={() => state.retry()} empty="暂无推荐数据" />
+  );
 }

@@ -18,7 +18,7 @@ afterEach(() => {
 describe('HelpPageState', () => {
   it('asks for help 2 and shows its name and body', async () => {
     const { state, net } = await openHelp();
-    expect([net.params(HELP), state.title, state.loading]).toEqual([[{ help_id: 2 }], '标题', true]);
+    expect([net.params(HELP), state.title, state.helpLoad.loading]).toEqual([[{ help_id: 2 }], '标题', true]);
     await standInReplies(net).answer(HELP);
     expect([state.title, state.help?.cont]).toEqual(['填报说明', expect.stringContaining('<img')]);
   });
@@ -29,7 +29,12 @@ describe('HelpPageState', () => {
   ])('shows the empty state for %s', async (_case, data) => {
     const { state, net } = await openHelp();
     net.succeed(HELP, data);
-    expect([state.title, state.help, state.loading, state.failure]).toEqual(['标题', null, false, null]);
+    expect([state.title, state.help, state.helpLoad.loading, state.helpLoad.failure]).toEqual([
+      '标题',
+      null,
+      false,
+      null,
+    ]);
   });
 
   it.each([
@@ -38,12 +43,12 @@ describe('HelpPageState', () => {
   ])('offers a retry after %s, once for a double tap', async (_case, answer) => {
     const { state, net } = await openHelp();
     answer(net);
-    expect([state.loading, state.failure === null]).toEqual([false, false]);
+    expect([state.helpLoad.loading, state.helpLoad.failure === null]).toEqual([false, false]);
     state.retry();
     state.retry();
-    expect([net.params(HELP).length, state.loading]).toEqual([2, true]);
+    expect([net.params(HELP).length, state.helpLoad.loading]).toEqual([2, true]);
     net.succeed(HELP, { name: '填报说明', cont: '<p>说明</p>' });
-    expect([state.title, state.failure]).toEqual(['填报说明', null]);
+    expect([state.title, state.helpLoad.failure]).toEqual(['填报说明', null]);
   });
 
   it('changes nothing for a reply after the page has gone', async () => {

@@ -1,7 +1,6 @@
 import { useRoute } from '../../routes/routeContext';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../../widget/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { SeleTradePageState } from './seleTradeState';
 import styles from './seleTrade.module.css';
@@ -22,18 +21,8 @@ function _body(state: SeleTradePageState) {
       </div>
     );
   }
-  if (state.isLoading) return <Loading />;
-  if (state.failure) {
-    return (
-      <BlankWidget
-        text={state.failure.msg ?? ''}
-        btnText="重新加载"
-        code={state.failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="暂无数据" />;
+  const { loading, failure } = state.tradeLoad;
+  return <ListStates loading={loading} failure={failure} onRetry={() => state.retry()} empty="暂无数据" />;
 }
 
 function _TradeEntry(state: SeleTradePageState) {

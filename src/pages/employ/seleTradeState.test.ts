@@ -33,7 +33,7 @@ describe('SeleTradePageState trades', () => {
     expect(counted()).toEqual(['IndustrySelectMajor-pageopens']);
     net.succeed(TRADES, trades);
     expect(state.tradeList.map((t) => t.professionCategoryName)).toEqual(['互联网/IT', '法律']);
-    expect(state.isLoading).toBe(false);
+    expect(state.tradeLoad.loading).toBe(false);
   });
 
   it.each([
@@ -49,14 +49,14 @@ describe('SeleTradePageState trades', () => {
     async (_case, answer, text) => {
       const { state, net } = await openTrades();
       answer(net);
-      expect([state.isLoading, state.failure?.msg]).toEqual([false, text]);
+      expect([state.tradeLoad.loading, state.tradeLoad.failure?.text]).toEqual([false, text]);
       state.retry();
       state.retry();
       expect(net.params(TRADES)).toHaveLength(2);
-      expect([state.isLoading, state.failure]).toEqual([true, null]);
+      expect([state.tradeLoad.loading, state.tradeLoad.failure]).toEqual([true, null]);
       net.succeed(TRADES, []);
       // An empty answer now shows "暂无数据", not the earlier failure.
-      expect([state.isLoading, state.failure, state.tradeList]).toEqual([false, null, []]);
+      expect([state.tradeLoad.loading, state.tradeLoad.failure, state.tradeList]).toEqual([false, null, []]);
     },
   );
 
@@ -66,7 +66,7 @@ describe('SeleTradePageState trades', () => {
   ])('shows the other trades beside one with %s', async (_case, odd) => {
     const { state, net } = await openTrades();
     net.succeed(TRADES, [trades[0], odd, trades[1]]);
-    expect([state.failure, state.tradeList.map((t) => t.professionCategoryName)]).toEqual([
+    expect([state.tradeLoad.failure, state.tradeList.map((t) => t.professionCategoryName)]).toEqual([
       null,
       ['互联网/IT', '法律'],
     ]);

@@ -1,19 +1,22 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { BaseModel } from '../../model/base_model';
 import type { TradeModel } from '../../model/tradeModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
-import { ScreenState, settling } from '../../util/screenState';
+import { ScreenState } from '../../util/screenState';
 import { loginGate } from '../components/loginGate';
 import { getTradeList, readTrades } from './tradeRequest';
 
 /** "/seleTrade": every trade as a chip; a signed-in user's tap opens the trade's professions. */
 export class SeleTradePageState extends ScreenState {
   tradeList: TradeModel[] = [];
-  /** No reply to the latest request yet. */
-  isLoading = true;
-  /** The latest request's failure; a success clears it. */
-  failure: BaseModel | null = null;
+  /** The trades; a success clears an earlier failure. */
+  readonly tradeLoad = this.load((callbacks) => getTradeList(callbacks), {
+    read: readTrades,
+    success: (trades) => {
+      this.tradeList = trades;
+    },
+    failure: (error) => console.warn('trades not loaded', error.code, error.msg),
+  });
   /** The trade last opened from here: its chip stays marked while the screen lives. */
   tradeId: number | null = null;
   tradeName = '';
@@ -25,28 +28,13 @@ export class SeleTradePageState extends ScreenState {
   }
 
   override initState(): void {
-    this._getTradeList();
+    this.tradeLoad.reload();
     countEvent('IndustrySelectMajor-pageopens');
   }
 
   /** "重新加载" of a failed request; taps wait while one is on its way. */
   retry(): void {
-    if (!this.isLoading) this._getTradeList();
-  }
-
-  private _getTradeList(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.failure = null;
-    });
-    this.request((callbacks) => getTradeList(settling(callbacks, () => (this.isLoading = false))), {
-      read: readTrades,
-      success: (trades) => this.setState(() => (this.tradeList = trades)),
-      failure: (error) => {
-        console.warn('trades not loaded', error.code, error.msg);
-        this.setState(() => (this.failure = error));
-      },
-    });
+    this.tradeLoad.retry();
   }
 
   /** A chip: the trade's professions for a signed-in user; the tap is counted whatever the check finds. */

@@ -35,11 +35,12 @@ export function VolunteeFourPage() {
 }
 
 function Plans({ state }: { state: VolunteeFourPageState }) {
-  if (state.loading) return <LoadingWidget />;
-  if (state.failure) {
+  if (state.planLoad.loading) return <LoadingWidget />;
+  const failure = state.planLoad.failure;
+  if (failure) {
     return (
       <div className={styles.blank}>
-        <p className={styles.message}>{state.failure.msg ?? ''}</p>
+        <p className={styles.message}>{failure.text}</p>
         <button type="button" className={styles.retry} onClick={() => state.retry()}>
           重新加载
         </button>

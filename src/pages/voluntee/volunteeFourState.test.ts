@@ -30,9 +30,13 @@ afterEach(async () => {
 describe('VolunteeFourPageState plans', () => {
   it('asks for the first hundred plans once, and chooses the first when they come', async () => {
     const { state, net } = await openStepFour();
-    expect([net.params(PLANS), state.loading, state.chosen]).toEqual([[{ page: 1, limit: 100 }], true, null]);
+    expect([net.params(PLANS), state.planLoad.loading, state.chosen]).toEqual([
+      [{ page: 1, limit: 100 }],
+      true,
+      null,
+    ]);
     net.succeed(PLANS, plans);
-    expect([state.loading, state.chosen?.name, state.plans.map((p) => p.name)]).toEqual([
+    expect([state.planLoad.loading, state.chosen?.name, state.plans.map((p) => p.name)]).toEqual([
       false,
       '院校优先',
       ['院校优先', '专业优先', '均衡志愿'],
@@ -88,10 +92,14 @@ describe('VolunteeFourPageState plans', () => {
   it('shows a failure with its message; "重新加载" asks again once while it runs, and the plans then come', async () => {
     const { state, net } = await openStepFour();
     net.fail(PLANS, 20001, '服务繁忙，请稍后再试');
-    expect([state.loading, state.failure?.msg]).toEqual([false, '服务繁忙，请稍后再试']);
+    expect([state.planLoad.loading, state.planLoad.failure?.text]).toEqual([false, '服务繁忙，请稍后再试']);
     state.retry();
     state.retry();
-    expect([net.params(PLANS).length, state.loading, state.failure]).toEqual([2, true, null]);
+    expect([net.params(PLANS).length, state.planLoad.loading, state.planLoad.failure]).toEqual([
+      2,
+      true,
+      null,
+    ]);
     net.succeed(PLANS, plans);
     expect(state.chosen?.name).toBe('院校优先');
   });
@@ -102,7 +110,7 @@ describe('VolunteeFourPageState plans', () => {
   ])('takes a reply without %s as a failure', async (_case, data) => {
     const { state, net } = await openStepFour();
     net.succeed(PLANS, data);
-    expect([state.plans, state.failure?.msg]).toEqual([[], UNREADABLE_TEXT]);
+    expect([state.plans, state.planLoad.failure?.text]).toEqual([[], UNREADABLE_TEXT]);
   });
 
   it('leaves out a plan without an id, and the first of the others is chosen', async () => {

@@ -1,5 +1,4 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { BaseModel } from '../../model/base_model';
 import { readProfessionSchemes, type ChosenScheme } from '../../model/professionSchemeModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
@@ -16,10 +15,14 @@ const GENERATE_EVENT = 'CustomizedVolunteer-Plan-GeneratePlan-Click';
 export class VolunteeFourPageState extends ScreenState {
   plans: ChosenScheme[] = [];
   chosenIndex = 0;
-  /** The plans are on their way. */
-  loading = true;
-  /** The plan request failed: its message stands with "重新加载". */
-  failure: BaseModel | null = null;
+  /** The plans; a failure's message stands with "重新加载". */
+  readonly planLoad = this.load((callbacks) => NetUtil.getFuncList({ page: 1, limit: 100 }, callbacks), {
+    read: readProfessionSchemes,
+    success: (plans) => {
+      this.plans = plans;
+      this.chosenIndex = 0;
+    },
+  });
   /** The store of "生成方案" is on its way: a second tap waits for the list. */
   private _generating = false;
 
@@ -28,28 +31,7 @@ export class VolunteeFourPageState extends ScreenState {
   }
 
   override initState(): void {
-    this._getFuncList();
-  }
-
-  private _getFuncList(): void {
-    this.setState(() => {
-      this.loading = true;
-      this.failure = null;
-    });
-    this.request((callbacks) => NetUtil.getFuncList({ page: 1, limit: 100 }, callbacks), {
-      read: readProfessionSchemes,
-      success: (plans) =>
-        this.setState(() => {
-          this.loading = false;
-          this.plans = plans;
-          this.chosenIndex = 0;
-        }),
-      failure: (error) =>
-        this.setState(() => {
-          this.loading = false;
-          this.failure = error;
-        }),
-    });
+    this.planLoad.reload();
   }
 
   /** The chosen plan; none before the plans are in, or when the service offers none. */
@@ -59,7 +41,7 @@ export class VolunteeFourPageState extends ScreenState {
 
   /** "重新加载" of a failed request; a tap while it runs does nothing. */
   retry(): void {
-    if (!this.loading) this._getFuncList();
+    this.planLoad.retry();
   }
 
   choose(index: number): void {
