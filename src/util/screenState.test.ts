@@ -279,6 +279,17 @@ describe('ScreenState.load', () => {
     expect(seen.store).not.toHaveBeenCalled();
   });
 
+  it('keeps a failure shown, without the loading view, while a quiet retry runs', () => {
+    const { probe, load } = loading({ quietRetry: true });
+    load.reload();
+    expect(load.loading).toBe(true);
+    probe.fail(ServiceCode.serverBusy, '服务器繁忙');
+    load.retry();
+    expect([load.loading, load.failure?.text, load.running]).toEqual([false, '服务器繁忙', true]);
+    probe.succeed({ n: 1 });
+    expect(load.failure).toBeNull();
+  });
+
   it('waits for the user when told so', () => {
     expect(loading({ startsLoading: false }).load.loading).toBe(false);
   });

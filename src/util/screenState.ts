@@ -40,6 +40,11 @@ export interface LoadHandlers<T> extends Omit<ReplyHandlers<T>, 'failure'> {
   failure?: (error: BaseModel) => void;
   /** Whether `loading` holds before the first send; false for a load that waits for the user. */
   startsLoading?: boolean;
+  /**
+   * A send after the first reply keeps `loading` off and the last failure shown until its own reply: the
+   * screen shows no loading view again.
+   */
+  quietRetry?: boolean;
   /** What an unreadable reply stands for, when the screen shows it as such (a list's empty state). */
   unreadableAs?: T;
 }
@@ -62,6 +67,7 @@ class ScreenLoad<T> implements Load {
   failure: Failure | null = null;
   running = false;
   private sent = 0;
+  private answered = false;
 
   constructor(
     private readonly send: Send,
@@ -78,8 +84,10 @@ class ScreenLoad<T> implements Load {
     const { store } = handlers;
     // The reply was unreadable and stands for `unreadableAs`: nothing of it is stored.
     let fallback = false;
-    this.loading = true;
-    this.failure = null;
+    if (!handlers.quietRetry || !this.answered) {
+      this.loading = true;
+      this.failure = null;
+    }
     this.running = true;
     this.changed();
     this.request(
@@ -105,11 +113,14 @@ class ScreenLoad<T> implements Load {
         store: store && ((value, data) => (fallback ? undefined : store(value, data))),
         current: () => mine === this.sent && (handlers.current?.() ?? true),
         success: (value) => {
+          this.answered = true;
           this.loading = false;
+          this.failure = null;
           handlers.success?.(value);
           this.changed();
         },
         failure: (error) => {
+          this.answered = true;
           this.loading = false;
           this.failure = failureOf(error);
           this.changed();

@@ -10,7 +10,7 @@ export interface ListStatesProps {
   onRetry: () => void;
   /** The text of a list that came back with nothing in it. */
   empty: string;
-  /** What shows while the list is on its way: the loading picture unless the screen has its own. */
+  /** What shows while the list is on its way: the loading picture unless the screen has its own (null: nothing). */
   loadingView?: ReactNode;
   /** The blank in the screen's own frame (a tab's area of a set height, say). */
   blank?: ComponentType<BlankWidgetProps>;
@@ -22,7 +22,7 @@ export interface ListStatesProps {
  */
 export function ListStates({ loading, failure, onRetry, empty, loadingView, blank }: ListStatesProps) {
   const Blank = blank ?? BlankWidget;
-  if (loading) return <>{loadingView ?? <Loading />}</>;
+  if (loading) return <>{loadingView === undefined ? <Loading /> : loadingView}</>;
   if (failure) return <Blank text={failure.text} code={failure.code} btnText="重新加载" onTap={onRetry} />;
   return <Blank text={empty} />;
 }

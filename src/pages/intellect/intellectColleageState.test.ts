@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import { openScreen } from '../../testing/openScreen';
-import { UNREADABLE_TEXT } from '../../util/screenState';
 import { IntellectCollPageState } from './intellectColleageState';
 
 const LIST = '/v1/school/index';
@@ -25,7 +24,7 @@ function openList() {
 
 const names = (s: IntellectCollPageState) => s.rows.map((c) => c.schoolName);
 /** What the body shows, with the failure's message. */
-const body = (s: IntellectCollPageState) => (s.view === 'failure' ? `failure ${s.failure?.msg}` : s.view);
+const body = (s: IntellectCollPageState) => (s.view === 'failure' ? `failure ${s.failure?.text}` : s.view);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -73,7 +72,7 @@ describe('IntellectCollPageState', () => {
   it.each([
     ['an empty list', [], 'empty'],
     ['no list at all', null, 'empty'],
-    ['a college of the wrong kind', [{ school_id: '1021' }], `failure ${UNREADABLE_TEXT}`],
+    ['a college of the wrong kind', [{ school_id: '1021' }], 'empty'],
   ])('after %s shows %s', async (_case, data, shown) => {
     const { state, net } = await openList();
     net.succeed(LIST, data);

@@ -2,7 +2,7 @@ import type { ChildData } from '../../model/majorStepModel';
 import { useRoute } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { BlankWidget } from '../../widget/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { FromButton } from '../components/form_button';
 import { PageFrame } from '../components/pageFrame';
 import { MajorStepPageState } from './majorStepState';
@@ -19,19 +19,16 @@ function Body({ state }: { state: MajorStepPageState }) {
           ))}
         </ul>
       );
-    case 'loading':
-      return null;
-    case 'failure':
+    default:
       return (
-        <BlankWidget
-          text={state.failure?.msg ?? ''}
-          btnText="重新加载"
-          code={state.failure?.code}
-          onTap={() => state.retry()}
+        <ListStates
+          loading={state.view === 'loading'}
+          loadingView={null}
+          failure={state.failure}
+          onRetry={() => state.retry()}
+          empty="数据正在建设..."
         />
       );
-    case 'empty':
-      return <BlankWidget text="数据正在建设..." />;
   }
 }
 

@@ -36,7 +36,7 @@ function openStep(step: QuestionStep) {
 }
 
 /** What the body shows, with the failure's message. */
-const body = (s: MajorStepPageState) => (s.view === 'failure' ? `failure ${s.failure?.msg}` : s.view);
+const body = (s: MajorStepPageState) => (s.view === 'failure' ? `failure ${s.failure?.text}` : s.view);
 const labels = (s: MajorStepPageState) => s.options.map((o) => o.questionSubjectName);
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,9 +1,8 @@
-import type { BaseModel } from '../../model/base_model';
 import { readMajorSteps, type ChildData, type MajorStepModel } from '../../model/majorStepModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { NetUtil } from '../../util/net_util';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, type Failure } from '../../util/screenState';
 import { storeAnswer, type QuestionStep } from './questionnaireAnswers';
 
 /** What the body of a step shows, in the order the rules are tried. */
@@ -17,11 +16,16 @@ export class MajorStepPageState extends ScreenState {
   question: MajorStepModel | null = null;
   options: ChildData[] = [];
   chosen: ChildData | null = null;
-  /** The last reply failed; a later success clears it. */
-  failure: BaseModel | null = null;
-  /** No reply yet. */
-  loading = true;
-  private _busy = false;
+  // A retry keeps the failure shown until a reply replaces it.
+  private readonly _questions = this.load((callbacks) => NetUtil.getMajorStepData({}, callbacks), {
+    read: readMajorSteps,
+    quietRetry: true,
+    success: (questions) => {
+      const question = questions[this.step - 1] ?? null;
+      this.question = question;
+      this.options = question?.childData ?? [];
+    },
+  });
 
   constructor(
     private readonly route: RouteHandle,
@@ -32,41 +36,22 @@ export class MajorStepPageState extends ScreenState {
 
   get view(): MajorStepView {
     if (this.options.length > 0) return 'options';
-    if (this.loading) return 'loading';
+    if (this._questions.loading) return 'loading';
     return this.failure ? 'failure' : 'empty';
   }
 
+  /** The last reply's failure; a later success clears it. */
+  get failure(): Failure | null {
+    return this._questions.failure;
+  }
+
   override initState(): void {
-    this._getProList();
+    this._questions.reload();
   }
 
   /** "重新加载": the questionnaire again, ignored while a load runs. */
   retry(): void {
-    if (!this._busy) this._getProList();
-  }
-
-  private _getProList(): void {
-    this._busy = true;
-    this.request((callbacks) => NetUtil.getMajorStepData({}, callbacks), {
-      read: readMajorSteps,
-      success: (questions) => {
-        const question = questions[this.step - 1] ?? null;
-        this._busy = false;
-        this.setState(() => {
-          this.loading = false;
-          this.failure = null;
-          this.question = question;
-          this.options = question?.childData ?? [];
-        });
-      },
-      failure: (error) => {
-        this._busy = false;
-        this.setState(() => {
-          this.loading = false;
-          this.failure = error;
-        });
-      },
-    });
+    this._questions.retry();
   }
 
   isChosen(option: ChildData): boolean {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Calculating } from '../../widget/calculating';
-import { BlankWidget } from '../../widget/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import type { RecommendationState } from './recommendationState';
 import styles from './recommendation.module.css';
 
@@ -24,16 +24,14 @@ export function RecommendationBody<T>({
           {children}
         </ul>
       );
-    case 'failure':
+    default:
       return (
-        <BlankWidget
-          text={state.failure?.msg ?? ''}
-          btnText="重新加载"
-          code={state.failure?.code}
-          onTap={() => state.retry()}
+        <ListStates
+          loading={false}
+          failure={state.failure}
+          onRetry={() => state.retry()}
+          empty="对不起，我们已经尽力了"
         />
       );
-    case 'empty':
-      return <BlankWidget text="对不起，我们已经尽力了" />;
   }
 }

@@ -1,10 +1,9 @@
 import type { Callbacks } from '../../config/net';
-import type { BaseModel } from '../../model/base_model';
 import { ColleageModel } from '../../model/collModel';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, type Failure } from '../../util/screenState';
 import { CalculatingTime } from '../../widget/calculatingState';
 
 /** Every recommendation asks once for its first 50; there is no further page. */
@@ -19,10 +18,27 @@ export type RecommendationView = 'calculating' | 'list' | 'failure' | 'empty';
  */
 export abstract class RecommendationState<T> extends ScreenState {
   rows: T[] = [];
-  /** The last reply failed; a later success clears it. */
-  failure: BaseModel | null = null;
-  /** A request is on its way: "重新加载" waits for it. */
-  private _busy = false;
+  // What must be read first is read inside the send, so "重新加载" waits for it too. A reply that is not
+  // a list of rows adds nothing: the screen shows its empty text.
+  private readonly _list = this.load(
+    (callbacks) => {
+      const prepared = this.prepare();
+      if (!(prepared instanceof Promise)) return this.send(callbacks);
+      void prepared.then(() => {
+        if (this.mounted) this.send(callbacks);
+      });
+    },
+    {
+      read: (data) => (Array.isArray(data) ? data.map((row: unknown) => this.readRow(row)) : []),
+      quietRetry: true,
+      unreadableAs: [],
+      success: (rows) => {
+        this._calculating.answer();
+        this.rows = rows;
+      },
+      failure: () => this._calculating.answer(),
+    },
+  );
   private readonly _calculating = new CalculatingTime(
     (ms, callback) => this.setTimer(ms, callback),
     () => this.setState(),
@@ -47,41 +63,19 @@ export abstract class RecommendationState<T> extends ScreenState {
     return this.failure ? 'failure' : 'empty';
   }
 
+  /** The last reply's failure; a later success clears it. */
+  get failure(): Failure | null {
+    return this._list.failure;
+  }
+
   override initState(): void {
-    this._load();
+    this._list.reload();
     this._calculating.start();
   }
 
   /** "重新加载": the same request again, ignored while one runs; the failure stays shown until its reply. */
   retry(): void {
-    if (!this._busy) this._load();
-  }
-
-  private _load(): void {
-    this._busy = true;
-    const prepared = this.prepare();
-    if (!(prepared instanceof Promise)) return this._send();
-    void prepared.then(() => {
-      if (this.mounted) this._send();
-    });
-  }
-
-  private _send(): void {
-    this.request((callbacks) => this.send(callbacks), {
-      read: (data) => (Array.isArray(data) ? data.map((row: unknown) => this.readRow(row)) : []),
-      success: (rows) =>
-        this._settle(() => {
-          this.rows = rows;
-          this.failure = null;
-        }),
-      failure: (error) => this._settle(() => (this.failure = error)),
-    });
-  }
-
-  private _settle(change: () => void): void {
-    this._busy = false;
-    this._calculating.answer();
-    this.setState(change);
+    this._list.retry();
   }
 }
 

@@ -6,6 +6,7 @@ import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { Calculating } from '../../widget/calculating';
 import { BlankWidget } from '../../widget/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { VolunteeResultPageState } from './volunteeResultState';
 import styles from './volunteeResult.module.css';
@@ -37,16 +38,15 @@ function Body({ state }: { state: VolunteeResultPageState }) {
     case 'malformed':
       return <BlankWidget text="定制数据有误，请重新定制" btnText="重新定制" onTap={() => state.restart()} />;
     case 'failure':
+    case 'empty':
       return (
-        <BlankWidget
-          text={state.failure?.msg ?? ''}
-          btnText="重新加载"
-          code={state.failure?.code}
-          onTap={() => state.retry()}
+        <ListStates
+          loading={false}
+          failure={state.failure}
+          onRetry={() => state.retry()}
+          empty="对不起，我们已经尽力了"
         />
       );
-    case 'empty':
-      return <BlankWidget text="对不起，我们已经尽力了" />;
     case 'list':
       return <CollegeList state={state} />;
   }

@@ -50,7 +50,7 @@ function openResult(stored: Record<string, string> = STORED) {
 
 const names = (s: VolunteeResultPageState) => s.rows.map((c) => c.schoolName);
 /** What the body shows, with the failure's message. */
-const body = (s: VolunteeResultPageState) => (s.view === 'failure' ? `failure ${s.failure?.msg}` : s.view);
+const body = (s: VolunteeResultPageState) => (s.view === 'failure' ? `failure ${s.failure?.text}` : s.view);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

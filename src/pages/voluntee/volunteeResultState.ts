@@ -1,12 +1,11 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { BaseModel } from '../../model/base_model';
 import { ColleageModel } from '../../model/collModel';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteArg } from '../../routes/routeTable';
 import { NetUtil } from '../../util/net_util';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, type Failure } from '../../util/screenState';
 import { CalculatingTime } from '../../widget/calculatingState';
 import { MyDialogs } from '../components/myDialog';
 import { readCustomizedRequest, type CustomizedParams } from './customizedParams';
@@ -31,13 +30,22 @@ function readColleges(data: unknown): ColleageModel[] {
  */
 export class VolunteeResultPageState extends ScreenState {
   rows: ColleageModel[] = [];
-  /** The last request failed; a success clears it. */
-  failure: BaseModel | null = null;
   /** A stored choice is not what its step writes: no request can be made. */
   malformed = false;
-  /** A request is on its way. */
-  loading = true;
   private _params: CustomizedParams | null = null;
+  // The failure stays shown while "重新加载" runs.
+  private readonly _result = this.load(
+    (callbacks) => (this._params === null ? undefined : NetUtil.getVolResult(this._params, callbacks)),
+    {
+      read: readColleges,
+      quietRetry: true,
+      success: (rows) => {
+        this._calculating.answer();
+        this.rows = rows;
+      },
+      failure: () => this._calculating.answer(),
+    },
+  );
   private readonly _calculating = new CalculatingTime(
     (ms, callback) => this.setTimer(ms, callback),
     () => this.setState(),
@@ -59,6 +67,16 @@ export class VolunteeResultPageState extends ScreenState {
     return this.args?.desc ?? '';
   }
 
+  /** The last request's failure; a success clears it. */
+  get failure(): Failure | null {
+    return this._result.failure;
+  }
+
+  /** A request is on its way, or the stored choices are still being read. */
+  get loading(): boolean {
+    return !this.malformed && this._result.loading;
+  }
+
   /** What the body shows, first match wins. */
   get view(): ResultView {
     if (this._calculating.shows) return 'calculating';
@@ -78,43 +96,16 @@ export class VolunteeResultPageState extends ScreenState {
     if ('malformed' in request) {
       console.warn(`stored ${request.malformed} is not a wizard choice`);
       this._calculating.answer();
-      this.setState(() => {
-        this.loading = false;
-        this.malformed = true;
-      });
+      this.setState(() => (this.malformed = true));
       return;
     }
     this._params = request.params;
-    this._getResult();
-  }
-
-  private _getResult(): void {
-    const params = this._params;
-    if (params === null) return;
-    this.setState(() => (this.loading = true));
-    this.request((callbacks) => NetUtil.getVolResult(params, callbacks), {
-      read: readColleges,
-      success: (rows) => {
-        this._calculating.answer();
-        this.setState(() => {
-          this.loading = false;
-          this.rows = rows;
-          this.failure = null;
-        });
-      },
-      failure: (error) => {
-        this._calculating.answer();
-        this.setState(() => {
-          this.loading = false;
-          this.failure = error;
-        });
-      },
-    });
+    this._result.reload();
   }
 
   /** "重新加载": the same request again; the failure stays shown until its reply, and taps meanwhile do nothing. */
   retry(): void {
-    if (!this.loading) this._getResult();
+    if (this._params !== null) this._result.retry();
   }
 
   /** A row: the college's detail; this list stays beneath it. */
