@@ -66,22 +66,18 @@ function _cardRow2(state: BigDataPageState) {
 }
 
 function _buildList(state: BigDataPageState) {
-  if (state.loading) {
+  const { loading, failure } = state.countLoad;
+  if (loading) {
     return (
       <div className={styles.waiting}>
         <Loading />
       </div>
     );
   }
-  if (state.failure) {
+  if (failure) {
     return (
       <div className={styles.blank}>
-        <BlankWidget
-          text={state.failure.msg ?? ''}
-          btnText="重新加载"
-          code={state.failure.code}
-          onTap={() => state.retry()}
-        />
+        <BlankWidget text={failure.text} btnText="重新加载" code={failure.code} onTap={() => state.retry()} />
       </div>
     );
   }

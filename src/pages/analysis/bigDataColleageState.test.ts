@@ -72,14 +72,18 @@ describe('BigDataColleagePageState paging', () => {
 
   it.each([
     ['an empty reply', [], true, null],
-    ['a reply that is no list of colleges', { data: [] }, false, '数据异常 请稍后再试'],
-  ])('with %s closes the dialog and shows no rows', async (_case, data, empty, failure) => {
-    const { state, net, overlays } = await open();
-    net.succeed(LIST, data);
-    await vi.advanceTimersByTimeAsync(52);
-    expect(overlays.loading[0]!.closes).toBe(1);
-    expect([state.list.isEmpty, state.list.failure?.msg ?? null]).toEqual([empty, failure]);
-  });
+    ['a reply that is no list of colleges', { data: [] }, true, null],
+    ['a college of the wrong kind', [{ school_id: '1021' }], true, null],
+  ])(
+    'with %s closes the dialog and shows no rows, as the empty list',
+    async (_case, data, empty, failure) => {
+      const { state, net, overlays } = await open();
+      net.succeed(LIST, data);
+      await vi.advanceTimersByTimeAsync(52);
+      expect(overlays.loading[0]!.closes).toBe(1);
+      expect([state.list.isEmpty, state.list.failure?.msg ?? null]).toEqual([empty, failure]);
+    },
+  );
 });
 
 describe('BigDataColleagePageState region', () => {

@@ -20,6 +20,18 @@ const PAGE_SIZE = 14;
 /** A failed page closes its dialog a moment after the reply, as the dialog may still be on its way in. */
 const FAILURE_CLOSE_MS = 52;
 
+const readCollegeList = listOf(ColleageModel.fromJson);
+
+/** A page's colleges; a reply that is not a list of colleges adds none, so an empty list shows its empty text. */
+function readColleges(data: unknown): ColleageModel[] {
+  try {
+    return readCollegeList(data);
+  } catch (error) {
+    console.warn('college page unreadable', error);
+    return [];
+  }
+}
+
 /**
  * "/bigDataColleage": the colleges of one band of the big-data view, fourteen to a page, for the whole
  * country or one region chosen under "选择地区：". The service chooses the colleges for the signed-in user.
@@ -48,7 +60,7 @@ export class BigDataColleagePageState extends ScreenState {
     this.data2 = args?.data2 ?? '';
     this.list = this.pagedList({
       fetch: (page, limit, callbacks) => this._getListData(page, limit, callbacks),
-      read: listOf(ColleageModel.fromJson),
+      read: readColleges,
       limit: PAGE_SIZE,
     });
     this._signedIn = loginGate(route, () => this.mounted);

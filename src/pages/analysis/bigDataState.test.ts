@@ -97,20 +97,24 @@ describe('BigDataPageState', () => {
   ])('after %s shows the failure, and "重新加载" asks once more while it runs', async (_case, fail) => {
     const { state, net } = await open();
     fail(net);
-    expect([state.loading, state.failure !== null, state.data2]).toEqual([false, true, '']);
+    expect([state.countLoad.loading, state.countLoad.failure !== null, state.data2]).toEqual([
+      false,
+      true,
+      '',
+    ]);
     state.retry();
     state.retry();
     expect(net.params(COUNTS)).toHaveLength(2);
-    expect([state.loading, state.failure]).toEqual([true, null]);
+    expect([state.countLoad.loading, state.countLoad.failure]).toEqual([true, null]);
     answer(net);
-    expect([state.loading, state.failure, state.data2]).toEqual([false, null, '1,2,3']);
+    expect([state.countLoad.loading, state.countLoad.failure, state.data2]).toEqual([false, null, '1,2,3']);
   });
 
   it('changes nothing for counts that come after the screen has gone', async () => {
     const { state, net } = await open();
     state.dispose();
     answer(net);
-    expect([state.counts, state.data2, state.loading]).toEqual([null, '', true]);
+    expect([state.counts, state.data2, state.countLoad.loading]).toEqual([null, '', true]);
   });
 });
 

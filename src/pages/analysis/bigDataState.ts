@@ -1,5 +1,4 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { BaseModel } from '../../model/base_model';
 import { RecruitCountModel } from '../../model/recruitCountModel';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
@@ -59,8 +58,14 @@ export class BigDataPageState extends ScreenState {
   /** The three counts as the share link carries them; empty until they are in. */
   data2 = '';
   counts: RecruitCountModel | null = null;
-  loading = false;
-  failure: BaseModel | null = null;
+  readonly countLoad = this.load((callbacks) => NetUtil.getColleageInfo({}, callbacks), {
+    read: RecruitCountModel.fromJson,
+    success: (counts) => {
+      this.counts = counts;
+      this.data2 = [counts.lowCount, counts.centerCount, counts.highCount].join(',');
+    },
+    failure: (error) => console.debug('band counts not fetched', error.code, error.msg),
+  });
 
   constructor(
     args: RouteArg<'/bigData'> | undefined,
@@ -74,7 +79,7 @@ export class BigDataPageState extends ScreenState {
   }
 
   override initState(): void {
-    this._getCollInfo();
+    this.countLoad.reload();
     countEvent('My-kolvend-open');
   }
 
@@ -85,31 +90,7 @@ export class BigDataPageState extends ScreenState {
 
   /** "重新加载" after the counts failed; taps wait while a request runs. */
   retry(): void {
-    if (this.loading) return;
-    this._getCollInfo();
-  }
-
-  private _getCollInfo(): void {
-    this.setState(() => {
-      this.loading = true;
-      this.failure = null;
-    });
-    this.request((callbacks) => NetUtil.getColleageInfo({}, callbacks), {
-      read: RecruitCountModel.fromJson,
-      success: (counts) =>
-        this.setState(() => {
-          this.loading = false;
-          this.counts = counts;
-          this.data2 = [counts.lowCount, counts.centerCount, counts.highCount].join(',');
-        }),
-      failure: (error) => {
-        console.debug('band counts not fetched', error.code, error.msg);
-        this.setState(() => {
-          this.loading = false;
-          this.failure = error;
-        });
-      },
-    });
+    this.countLoad.retry();
   }
 
   /** A card: its colleges when it has any; the tap is counted either way. */

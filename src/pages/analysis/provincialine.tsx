@@ -1,7 +1,6 @@
 import type { ScreenProps } from '../../routes/routeTable';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../../widget/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { MoreButton } from './moreButton';
 import { ProvincialPageState } from './provincialineState';
@@ -32,19 +31,11 @@ export function ProvincialPage({ arguments: args }: ScreenProps<'/provincialine'
 }
 
 function _content(state: ProvincialPageState) {
-  if (state.loading) return <Loading />;
-  if (state.rows.length === 0) {
-    if (state.failure) {
-      return (
-        <BlankWidget
-          text={state.failure.msg ?? ''}
-          btnText="重新加载"
-          code={state.failure.code}
-          onTap={() => state.retry()}
-        />
-      );
-    }
-    return <BlankWidget text="数据正在建设..." />;
+  if (state.lineLoad.loading || state.rows.length === 0) {
+    const { loading, failure } = state.lineLoad;
+    return (
+      <ListStates loading={loading} failure={failure} onRetry={() => state.retry()} empty="数据正在建设..." />
+    );
   }
   return _table(state);
 }

@@ -100,9 +100,9 @@ describe('ProvincialPageState first region', () => {
     expect(bar(state)).toEqual(expected);
     expect(net.params(LINES)).toEqual([{ area_id: expected[0] }]);
     expect(net.params(AREAS)).toEqual([{}]);
-    expect(state.loading).toBe(true);
+    expect(state.lineLoad.loading).toBe(true);
     net.succeed(LINES, table('本科'));
-    expect(state.loading).toBe(false);
+    expect(state.lineLoad.loading).toBe(false);
   });
 
   it('looks for the region list again when the panel opens empty', async () => {
@@ -122,7 +122,7 @@ describe('ProvincialPageState first region', () => {
 describe('ProvincialPageState table', () => {
   it('shows the headings and rows in their text form, a cell under each heading', async () => {
     const { state, net } = await open();
-    expect(state.loading).toBe(true);
+    expect(state.lineLoad.loading).toBe(true);
     net.succeed(LINES, table('本科一批', '本科二批', '专科', '艺术类'));
     expect(state.heads).toEqual(['2024', '2023', '2022年']);
     expect(state.rows.map((r) => [r.volunteerName, ...r.areaScores])).toEqual([
@@ -131,7 +131,7 @@ describe('ProvincialPageState table', () => {
       ['专科', '502', '512', '-'],
       ['艺术类', '503', '513', '-'],
     ]);
-    expect([state.loading, state.failure]).toEqual([false, null]);
+    expect([state.lineLoad.loading, state.lineLoad.failure]).toEqual([false, null]);
   });
 
   it('clears the table of the region left and shows only the lines of the region chosen last', async () => {
@@ -139,7 +139,7 @@ describe('ProvincialPageState table', () => {
     net.succeed(LINES, table('河南本科'));
     state.togglePanel();
     state.updateGroupValue(region(19, '广东'));
-    expect([state.rows, state.loading, state.panelOpen, ...bar(state)]).toEqual([
+    expect([state.rows, state.lineLoad.loading, state.panelOpen, ...bar(state)]).toEqual([
       [],
       true,
       false,
@@ -164,7 +164,11 @@ describe('ProvincialPageState table', () => {
     net.succeed(LINES, table('河南本科'));
     state.updateGroupValue(region(19, '广东'));
     net.fail(LINES, 10003, '服务器繁忙');
-    expect([state.rows, state.failure?.msg, state.loading]).toEqual([[], '服务器繁忙', false]);
+    expect([state.rows, state.lineLoad.failure?.text, state.lineLoad.loading]).toEqual([
+      [],
+      '服务器繁忙',
+      false,
+    ]);
   });
 
   it.each([
@@ -174,20 +178,20 @@ describe('ProvincialPageState table', () => {
     const { state, net } = await open();
     if ('code' in reply) net.fail(LINES, reply.code, reply.msg);
     else net.succeed(LINES, reply.data);
-    expect(state.failure).not.toBeNull();
+    expect(state.lineLoad.failure).not.toBeNull();
     state.retry();
     state.retry();
     expect(net.params(LINES)).toEqual([{ area_id: 16 }, { area_id: 16 }]);
-    expect(state.loading).toBe(true);
+    expect(state.lineLoad.loading).toBe(true);
     net.succeed(LINES, { head: [], data: [] });
-    expect([state.failure, state.rows, state.loading]).toEqual([null, [], false]);
+    expect([state.lineLoad.failure, state.rows, state.lineLoad.loading]).toEqual([null, [], false]);
   });
 
   it('changes nothing for a reply after the screen has gone', async () => {
     const { state, net } = await open();
     state.dispose();
     net.succeed(LINES, table('本科'));
-    expect([state.rows, state.loading]).toEqual([[], true]);
+    expect([state.rows, state.lineLoad.loading]).toEqual([[], true]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { LocationBridge } from '../../bridges/location/location';
 import { AreaModel } from '../../model/areaModel';
-import type { BaseModel } from '../../model/base_model';
 import { ProvinceScoreModel, type ProvinceScoreRow } from '../../model/provinceScoreModel';
 import { ExtraModel, Extra } from '../../model/shareModel';
 import type { RouteArg } from '../../routes/routeTable';
@@ -35,13 +34,19 @@ export class ProvincialPageState extends ScreenState {
   panelOpen = false;
   heads: string[] = [];
   rows: ProvinceScoreRow[] = [];
-  /** No table is shown and one is on its way. */
-  loading = true;
-  failure: BaseModel | null = null;
+  /** The lines of the region shown: a reply for a region left meanwhile is dropped. */
+  readonly lineLoad = this.load(
+    (callbacks) => NetUtil.getProvinceScore({ area_id: this.areaId }, callbacks),
+    {
+      read: ProvinceScoreModel.fromJson,
+      success: (table) => {
+        this.heads = table.heads;
+        this.rows = table.rows;
+      },
+      failure: (error) => console.debug('control lines not fetched', error.code, error.msg),
+    },
+  );
   private readonly _model: ExtraModel;
-  /** Counts the line requests: only the latest one's reply is shown. */
-  private _asked = 0;
-  private _fetching = false;
 
   constructor(args: RouteArg<'/provincialine'> | undefined) {
     super();
@@ -83,43 +88,12 @@ export class ProvincialPageState extends ScreenState {
         });
       }
     }
-    this._getScoreData();
-  }
-
-  private _getScoreData(): void {
-    const asked = ++this._asked;
-    const areaId = this.areaId;
-    this._fetching = true;
-    this.request((callbacks) => NetUtil.getProvinceScore({ area_id: areaId }, callbacks), {
-      read: ProvinceScoreModel.fromJson,
-      current: () => asked === this._asked,
-      success: (table) =>
-        this.setState(() => {
-          this._fetching = false;
-          this.heads = table.heads;
-          this.rows = table.rows;
-          this.loading = false;
-          this.failure = null;
-        }),
-      failure: (error) => {
-        console.debug('control lines not fetched', error.code, error.msg);
-        this.setState(() => {
-          this._fetching = false;
-          this.failure = error;
-          this.loading = false;
-        });
-      },
-    });
+    this.lineLoad.reload();
   }
 
   /** "重新加载": the same region again, behind the loading view; taps wait while a request runs. */
   retry(): void {
-    if (this._fetching) return;
-    this.setState(() => {
-      this.loading = true;
-      this.failure = null;
-    });
-    this._getScoreData();
+    this.lineLoad.retry();
   }
 
   /** The region bar; an empty panel looks for the region list again, which may have come meanwhile. */
@@ -141,11 +115,9 @@ export class ProvincialPageState extends ScreenState {
       this.areaName = area.areaName;
       this.heads = [];
       this.rows = [];
-      this.failure = null;
-      this.loading = true;
       this.panelOpen = false;
     });
-    this._getScoreData();
+    this.lineLoad.reload();
   }
 
   /** "更多": the lines of the region shown, written into the payload the screen was opened with. */
