@@ -333,6 +333,19 @@ describe('ScreenState.load', () => {
     expect([load.loading, load.running]).toEqual([false, false]);
   });
 
+  it('hands on a reply that came before a newer send, though its store ends after it', async () => {
+    let stored!: () => void;
+    const { probe, load, seen } = loading({
+      store: () => new Promise<void>((resolve) => (stored = resolve)),
+    });
+    load.reload();
+    probe.succeed({ n: 1 });
+    load.reload();
+    stored();
+    await Promise.resolve();
+    expect(seen.success).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
   it.each([
     ['a success', (p: Probe) => p.succeed({ n: 1 })],
     ['a failure', (p: Probe) => p.fail(ServiceCode.serverBusy, '服务器繁忙')],

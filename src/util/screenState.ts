@@ -84,6 +84,8 @@ class ScreenLoad<T> implements Load {
     const { store } = handlers;
     // The reply was unreadable and stands for `unreadableAs`: nothing of it is stored.
     let fallback = false;
+    // Whether no newer send had gone when the reply came: a store that ends after a newer send still counts.
+    let fresh: boolean | null = null;
     if (!handlers.quietRetry || !this.answered) {
       this.loading = true;
       this.failure = null;
@@ -101,6 +103,7 @@ class ScreenLoad<T> implements Load {
         ...handlers,
         read: (data) => {
           fallback = false;
+          fresh = mine === this.sent;
           try {
             return handlers.read(data);
           } catch (error) {
@@ -111,7 +114,7 @@ class ScreenLoad<T> implements Load {
           }
         },
         store: store && ((value, data) => (fallback ? undefined : store(value, data))),
-        current: () => mine === this.sent && (handlers.current?.() ?? true),
+        current: () => (fresh ?? mine === this.sent) && (handlers.current?.() ?? true),
         success: (value) => {
           this.answered = true;
           this.loading = false;

@@ -76,9 +76,9 @@ function _AnalysisInfo(state: AnalysisPageState) {
       return (
         <div className={styles.blank}>
           <BlankWidget
-            text={state.failure?.msg ?? ''}
+            text={state.userLoad.failure?.text ?? ''}
             btnText="重新加载"
-            code={state.failure?.code}
+            code={state.userLoad.failure?.code}
             onTap={() => state.retry()}
           />
         </div>

@@ -142,7 +142,7 @@ describe('AnalysisPageState states', () => {
   it('after a failed request shows the failure and asks again on "重新加载", once while it runs', async () => {
     const { state, net } = await open();
     net.fail(USER, 10099, '网络异常，请查看网络是否正常');
-    expect([state.info, state.failure?.code, state.failure?.msg]).toEqual([
+    expect([state.info, state.userLoad.failure?.code, state.userLoad.failure?.text]).toEqual([
       'failure',
       10099,
       '网络异常，请查看网络是否正常',
@@ -152,7 +152,7 @@ describe('AnalysisPageState states', () => {
     expect(net.params(USER)).toHaveLength(2);
     expect(state.info).toBe('loading');
     net.succeed(USER, user(590));
-    expect([state.info, state.failure]).toEqual(['analysis', null]);
+    expect([state.info, state.userLoad.failure]).toEqual(['analysis', null]);
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe('AnalysisPageState states', () => {
   ])('takes a user record with %s of an odd kind as a failure', async (_case, odd) => {
     const { state, net } = await open();
     net.succeed(USER, { ...user(null), ...odd });
-    expect([state.info, state.failure?.msg, state.userInfo]).toEqual([
+    expect([state.info, state.userLoad.failure?.text, state.userInfo]).toEqual([
       'failure',
       '数据异常 请稍后再试',
       null,
@@ -171,7 +171,7 @@ describe('AnalysisPageState states', () => {
   it('compares a user record whose odd members are ones it does not show', async () => {
     const { state, net } = await open();
     net.succeed(USER, { ...user(590), sex: '男', birthday: { y: 2006 }, suggest_schools: '无' });
-    expect([state.info, state.score, state.areaName, state.failure]).toEqual(['analysis', 590, '河南', null]);
+    expect([state.info, state.score, state.areaName, state.userLoad.failure]).toEqual(['analysis', 590, '河南', null]);
   });
 
   it('changes nothing for a reply after the screen has gone', async () => {

@@ -1,4 +1,3 @@
-import type { BaseModel } from '../../model/base_model';
 import { UserModel } from '../../model/personInfoModel';
 import { AreaScoreTerm, SchoolGearScoreList } from '../../model/schoolDetailModel';
 import type { RouteArg } from '../../routes/routeTable';
@@ -104,8 +103,20 @@ export class AnalysisPageState extends ScreenState {
   comparison = '';
   sign = '';
   verdict = '';
-  loading = false;
-  failure: BaseModel | null = null;
+  readonly userLoad = this.load((callbacks) => NetUtil.getUserInfo({}, callbacks), {
+    read: UserModel.readNeeding('score', 'area_name', 'elective_type_name'),
+    success: (user) => {
+      const { word, sign } = compare(user.score, this.suggestScore);
+      this.userInfo = user;
+      this.areaName = user.areaName ?? '';
+      this.electiveName = user.electiveTypeName ?? '';
+      this.gap = Math.abs(user.score - this.suggestScore);
+      this.comparison = word;
+      this.sign = sign;
+      this._assignObjToArr(this._term);
+    },
+    failure: (error) => console.debug('user record not fetched', error.code, error.msg),
+  });
 
   constructor(args: RouteArg<'/analysis'> | undefined) {
     super();
@@ -118,7 +129,7 @@ export class AnalysisPageState extends ScreenState {
   }
 
   override initState(): void {
-    this._getUserInfo();
+    this.userLoad.reload();
   }
 
   /** The user's score; 0 until the record is in. */
@@ -131,8 +142,8 @@ export class AnalysisPageState extends ScreenState {
    * in the user's region, else, once the user record is in, the notice that there is none.
    */
   get info(): AnalysisInfo {
-    if (this.loading) return 'loading';
-    if (this.failure) return 'failure';
+    if (this.userLoad.loading) return 'loading';
+    if (this.userLoad.failure) return 'failure';
     if (this.suggestScore !== 0) return 'analysis';
     return this.userInfo ? 'notFound' : 'nothing';
   }
@@ -143,47 +154,14 @@ export class AnalysisPageState extends ScreenState {
 
   /** "重新加载" after a failed user request; taps wait while one runs. */
   retry(): void {
-    if (this.loading) return;
-    this._getUserInfo();
-  }
-
-  private _getUserInfo(): void {
-    this.setState(() => {
-      this.loading = true;
-      this.failure = null;
-    });
-    this.request((callbacks) => NetUtil.getUserInfo({}, callbacks), {
-      read: UserModel.readNeeding('score', 'area_name', 'elective_type_name'),
-      success: (user) => {
-        const { word, sign } = compare(user.score, this.suggestScore);
-        this.setState(() => {
-          this.loading = false;
-          this.userInfo = user;
-          this.areaName = user.areaName ?? '';
-          this.electiveName = user.electiveTypeName ?? '';
-          this.gap = Math.abs(user.score - this.suggestScore);
-          this.comparison = word;
-          this.sign = sign;
-        });
-        this._assignObjToArr(this._term);
-      },
-      failure: (error) => {
-        console.debug('user record not fetched', error.code, error.msg);
-        this.setState(() => {
-          this.loading = false;
-          this.failure = error;
-        });
-      },
-    });
+    this.userLoad.retry();
   }
 
   private _assignObjToArr(term: AreaScoreTerm | null): void {
     const t = thresholdsOf(term);
     const band = t === null ? null : mathIndex(t, this.score);
-    this.setState(() => {
-      this.band = band;
-      this.verdict = band === null ? '' : VERDICTS[band]!;
-    });
+    this.band = band;
+    this.verdict = band === null ? '' : VERDICTS[band]!;
   }
 
   /**

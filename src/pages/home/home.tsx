@@ -123,7 +123,7 @@ function _QuickEntryWidget(state: HomePageState) {
     return (
       <div className={styles.blank}>
         <BlankWidget
-          text={state.failure?.msg ?? ''}
+          text={state.failure?.text ?? ''}
           code={state.failure?.code}
           btnText="重新加载"
           onTap={() => state.retry()}

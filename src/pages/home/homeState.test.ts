@@ -116,7 +116,7 @@ describe('HomePageState home data', () => {
     } else {
       // Dropped whole: nothing shown, nothing stored, and the tab says so with a retry.
       expect(state.fastEntryList).toEqual([]);
-      expect(state.failure?.msg).toBe(UNREADABLE_TEXT);
+      expect(state.failure?.text).toBe(UNREADABLE_TEXT);
       expect(state.failed).toBe(true);
       expect(await stored('cQq')).toBeUndefined();
     }

@@ -1,6 +1,5 @@
 import { countEvent } from '../../bridges/countEvent';
 import { JPush } from '../../bridges/jpush/jpush';
-import type { BaseModel } from '../../model/base_model';
 import { HomeModel, type FastEntryS, type Notice } from '../../model/homeModel';
 import { asJsonMap } from '../../model/jsonFields';
 import { readSearchKeyword } from '../../model/searchKeyword';
@@ -15,7 +14,7 @@ import { Storage } from '../../services/Storage';
 import { readStored } from '../../services/storedValues';
 import { BackPressExit } from '../../services/backPressExit';
 import { NetUtil } from '../../util/net_util';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, type Failure } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
 import { showProfilePrompt } from '../components/profilePrompt';
 import { VersionDialogs } from '../components/versionUpdate';
@@ -33,13 +32,22 @@ const readVersionRecord = (json: unknown) => asJsonMap(json, 'version record');
 export class HomePageState extends ScreenState {
   searchKey = '';
   fastEntryList: FastEntryS[] = [];
-  /** The last failed home load; shown only while no load has succeeded. */
-  failure: BaseModel | null = null;
   readonly backPress = new BackPressExit();
   /** Every successful home load, in the order they succeeded. */
   private readonly _homeList: HomeModel[] = [];
-  /** Home loads on their way. */
-  private _running = 0;
+  private readonly _home = this.load((callbacks) => NetUtil.getHomeData({}, callbacks), {
+    read: HomeModel.fromJson,
+    store: (home) => this._storeContacts(home),
+    success: (home) => {
+      this._homeList.push(home);
+      this.fastEntryList = home.fastEntry ?? [];
+      void this._getLocalVersion();
+    },
+    // With a notice and a grid shown, the failed reload only says so.
+    failure: (error) => {
+      if (this._homeList.length > 0) void Toast.toast(error.msg ?? '', ToastPostion.top);
+    },
+  });
   private _versionPrompt = false;
 
   constructor(
@@ -56,7 +64,12 @@ export class HomePageState extends ScreenState {
 
   /** No home load has succeeded yet and none has failed since the last try. */
   get loading(): boolean {
-    return this._homeList.length === 0 && this.failure === null;
+    return this._homeList.length === 0 && this._home.loading;
+  }
+
+  /** The last failed home load; shown only while no load has succeeded. */
+  get failure(): Failure | null {
+    return this._home.failure;
   }
 
   /** A failure with nothing loaded to show instead. */
@@ -67,7 +80,7 @@ export class HomePageState extends ScreenState {
   override initState(): void {
     // A tap on "首页" while it shows reloads, unless a load is on its way; a failed load is no reason to stop.
     this._shell.onRefreshHome(() => {
-      if (this.mounted && this._running === 0) this._getHomeData();
+      if (this.mounted) this._home.retry();
     });
     void CheckLocalData.getLocalArea();
     void CheckLocalData.getLocalTsp();
@@ -104,40 +117,7 @@ export class HomePageState extends ScreenState {
   }
 
   private _getHomeData(): void {
-    this._running++;
-    this.setState(() => (this.failure = null));
-    this.request(
-      (callbacks) =>
-        NetUtil.getHomeData(
-          {},
-          {
-            success: (data) => {
-              this._running--;
-              callbacks.success?.(data);
-            },
-            failure: (error) => {
-              this._running--;
-              callbacks.failure?.(error);
-            },
-          },
-        ),
-      {
-        read: HomeModel.fromJson,
-        store: (home) => this._storeContacts(home),
-        success: (home) => {
-          this.setState(() => {
-            this._homeList.push(home);
-            this.fastEntryList = home.fastEntry ?? [];
-          });
-          void this._getLocalVersion();
-        },
-        failure: (error) => {
-          this.setState(() => (this.failure = error));
-          // With a notice and a grid shown, the failed reload only says so.
-          if (this._homeList.length > 0) void Toast.toast(error.msg ?? '', ToastPostion.top);
-        },
-      },
-    );
+    this._home.reload();
   }
 
   /** The about page shows these; one store after the other. */

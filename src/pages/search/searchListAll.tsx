@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '../../ionic/ionContent';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../../widget/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { NO_RESULTS } from './searchKindList';
 import { ArticleRow, CollegeRow, MajorRow, ProfessionRow } from '../components/searchRows';
 import { KIND_TAB, SearchListAllState } from './searchListAllState';
@@ -26,18 +25,8 @@ function ListViewWidget(state: SearchListAllState) {
       </>
     );
   }
-  if (state.loading) return <Loading />;
-  if (state.failure) {
-    return (
-      <BlankWidget
-        text={state.failure.msg ?? ''}
-        code={state.failure.code}
-        btnText="重新加载"
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text={NO_RESULTS} />;
+  const { loading, failure } = state.hitLoad;
+  return <ListStates loading={loading} failure={failure} onRetry={() => state.retry()} empty={NO_RESULTS} />;
 }
 
 /** A section: the green bar and title, "查看更多" once it holds two hits, and its rows. */

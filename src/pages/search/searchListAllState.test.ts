@@ -45,8 +45,8 @@ const sentKeywords = ({ net }: Opened) => net.params(SEARCH).map((p) => p.keywor
 const shown = ({ state }: Opened) => ({
   colleges: state.collList.map((c) => c.schoolName),
   articles: state.infoList.length,
-  loading: state.loading,
-  failure: state.failure?.msg ?? null,
+  loading: state.hitLoad.loading,
+  failure: state.hitLoad.failure?.text ?? null,
 });
 
 describe('SearchListAllState', () => {
@@ -63,7 +63,7 @@ describe('SearchListAllState', () => {
   it('asks for the first two hits of every kind and shows them', async () => {
     const opened = await open();
     expect(opened.net.params(SEARCH)).toEqual([{ type: 0, keywords: '计算机', page: 1, limit: 2 }]);
-    expect(opened.state.loading).toBe(true);
+    expect(opened.state.hitLoad.loading).toBe(true);
     opened.net.succeed(SEARCH, reply);
     expect(shown(opened)).toEqual({
       colleges: ['北京大学', '清华大学'],
@@ -78,7 +78,11 @@ describe('SearchListAllState', () => {
   it('shows no hits for a reply of four empty lists, or of none', async () => {
     const opened = await open();
     opened.net.succeed(SEARCH, {});
-    expect([opened.state.hasHits, opened.state.loading, opened.state.failure]).toEqual([false, false, null]);
+    expect([opened.state.hasHits, opened.state.hitLoad.loading, opened.state.hitLoad.failure]).toEqual([
+      false,
+      false,
+      null,
+    ]);
   });
 
   it.each<[string, (o: Opened) => void, string]>([

@@ -1,4 +1,3 @@
-import type { BaseModel } from '../../model/base_model';
 import type { ProfessionModel } from '../../model/professionModel';
 import {
   SearchAllModal,
@@ -26,11 +25,21 @@ export class SearchListAllState extends ScreenState {
   proList: MajorList[] = [];
   professList: ProfessionModel[] = [];
   infoList: ArticleList[] = [];
-  /** The failure of the newest request, until a request succeeds. */
-  failure: BaseModel | null = null;
-  /** The newest request is on its way. */
-  loading = false;
-  private requests = 0;
+  /** The hits of the newest keyword: only the reply to the newest request is shown. */
+  readonly hitLoad = this.load(
+    (callbacks) =>
+      NetUtil.searchAll({ type: 0, keywords: this._keywords, page: 1, limit: ALL_LIMIT }, callbacks),
+    {
+      read: SearchAllModal.fromJson,
+      success: (all) => {
+        this.collList = all.schoolList ?? [];
+        this.proList = all.majorList ?? [];
+        this.professList = all.professionList ?? [];
+        this.infoList = all.articleList ?? [];
+      },
+      failure: (error) => console.debug('search failed', error),
+    },
+  );
   private readonly opener = new HitOpener(() => this.mounted);
 
   constructor(
@@ -57,12 +66,12 @@ export class SearchListAllState extends ScreenState {
   override initState(): void {
     bus.on('keywords', this._onKeywords);
     this.onDispose(() => bus.off('keywords', this._onKeywords));
-    this._getData();
+    this.hitLoad.reload();
   }
 
   /** "重新加载" after a failure; ignored while a request runs. */
   retry(): void {
-    if (this.failure && !this.loading) this._getData();
+    if (this.hitLoad.failure) this.hitLoad.retry();
   }
 
   openCollege(hit: SchoolList): void {
@@ -89,37 +98,7 @@ export class SearchListAllState extends ScreenState {
       this.proList = [];
       this.professList = [];
       this.infoList = [];
-      this.failure = null;
     });
-    this._getData();
+    this.hitLoad.reload();
   };
-
-  private _getData(): void {
-    const request = ++this.requests;
-    this.setState(() => (this.loading = true));
-    this.request(
-      (callbacks) =>
-        NetUtil.searchAll({ type: 0, keywords: this._keywords, page: 1, limit: ALL_LIMIT }, callbacks),
-      {
-        read: SearchAllModal.fromJson,
-        current: () => request === this.requests,
-        success: (all) =>
-          this.setState(() => {
-            this.loading = false;
-            this.failure = null;
-            this.collList = all.schoolList ?? [];
-            this.proList = all.majorList ?? [];
-            this.professList = all.professionList ?? [];
-            this.infoList = all.articleList ?? [];
-          }),
-        failure: (error) => {
-          console.debug('search failed', error);
-          this.setState(() => {
-            this.loading = false;
-            this.failure = error;
-          });
-        },
-      },
-    );
-  }
 }
