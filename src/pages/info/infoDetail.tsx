@@ -52,13 +52,14 @@ export function InfoDetailPage({ arguments: args }: ScreenProps<'/infoDetail'>) 
 }
 
 function _body(state: InfoDetailPageState) {
-  if (state.isLoading) return <Loading />;
-  if (state.isError || state.isPageError) {
+  if (state.loading) return <Loading />;
+  const failure = state.failure ?? (state.isPageError ? state.pageFailure : null);
+  if (failure) {
     return (
       <BlankWidget
-        text={state.errorMsg}
+        text={failure.text}
         btnText={state.canRetry ? '重新加载' : null}
-        code={state.errorCode}
+        code={failure.code}
         onTap={() => state.retry()}
       />
     );

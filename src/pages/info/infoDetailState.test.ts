@@ -59,7 +59,7 @@ describe('InfoDetailPageState record', () => {
     const { state, net } = await openDetail(did);
     expect(net.params(DETAIL)).toEqual([{ article_id: 4102 }]);
     expect(state.pageUrl).toMatch(/share\.html\?type=1&id=4102&internal=1$/);
-    expect(state.isLoading).toBe(true);
+    expect(state.loading).toBe(true);
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('InfoDetailPageState record', () => {
   ])('with %s asks nothing and shows the failed state without a retry', async (_case, did) => {
     const { state, net } = await openDetail(did);
     expect(net.requests).toEqual([]);
-    expect([state.isLoading, state.isError, state.errorMsg, state.canRetry]).toEqual([
+    expect([state.loading, state.failure !== null, state.failure?.text, state.canRetry]).toEqual([
       false,
       true,
       UNREADABLE_TEXT,
@@ -79,7 +79,7 @@ describe('InfoDetailPageState record', () => {
   it('keeps the share texts of the record; without a cover the picture is empty', async () => {
     const { state, net } = await openDetail();
     net.succeed(DETAIL, { ...article, cover_data: null });
-    expect([state.isLoading, state.isError, state.detail?.articleId]).toEqual([false, false, 4102]);
+    expect([state.loading, state.failure !== null, state.detail?.articleId]).toEqual([false, false, 4102]);
     expect([state.shareTitle, state.browseName, state.shareDes, state.shareImg]).toEqual([
       article.title,
       article.title,
@@ -99,7 +99,7 @@ describe('InfoDetailPageState record', () => {
     const opened = await openDetail();
     const { state, net } = opened;
     answer(opened);
-    expect([state.isLoading, state.isError, state.errorMsg, state.canRetry]).toEqual([
+    expect([state.loading, state.failure !== null, state.failure?.text, state.canRetry]).toEqual([
       false,
       true,
       msg,
@@ -107,9 +107,9 @@ describe('InfoDetailPageState record', () => {
     ]);
     state.retry();
     state.retry();
-    expect([net.params(DETAIL).length, state.isLoading]).toEqual([2, true]);
+    expect([net.params(DETAIL).length, state.loading]).toEqual([2, true]);
     net.succeed(DETAIL, article);
-    expect([state.isError, state.isLoading]).toEqual([false, false]);
+    expect([state.failure !== null, state.loading]).toEqual([false, false]);
   });
 });
 
@@ -120,11 +120,11 @@ describe('InfoDetailPageState page load error', () => {
     state.retry();
     net.succeed(DETAIL, article);
     state.pageFailed();
-    expect([state.isPageError, state.errorMsg, state.errorCode]).toEqual([true, '网络错误', 10099]);
+    expect([state.isPageError, state.pageFailure]).toEqual([true, { code: 10099, text: '网络错误' }]);
     state.retry();
-    expect([net.params(DETAIL).length, state.isLoading]).toEqual([3, true]);
+    expect([net.params(DETAIL).length, state.loading]).toEqual([3, true]);
     net.succeed(DETAIL, article);
-    expect([state.isPageError, state.isError, state.isLoading]).toEqual([false, false, false]);
+    expect([state.isPageError, state.failure !== null, state.loading]).toEqual([false, false, false]);
   });
 });
 

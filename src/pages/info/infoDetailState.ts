@@ -1,7 +1,6 @@
 import { countEvent } from '../../bridges/countEvent';
 import { Janalytics } from '../../bridges/janalytics/janalytics';
-import type { Callbacks } from '../../config/net';
-import { UNREADABLE_TEXT } from '../../config/serviceCodes';
+import { ServiceCode, UNREADABLE_TEXT } from '../../config/serviceCodes';
 import { ArticleDetailModel } from '../../model/articleDetailModel';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import type { RouteHandle } from '../../routes/routeContext';
@@ -13,7 +12,7 @@ import { showShareSheet } from '../../services/ShareWidget';
 import { Storage } from '../../services/Storage';
 import { userMessage, WebBridge } from '../../services/webBridge';
 import { NetUtil } from '../../util/net_util';
-import { ScreenState } from '../../util/screenState';
+import { ScreenState, settling, type Failure, type Load } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
 import { idOfPayload } from '../components/payloadId';
 
@@ -25,19 +24,8 @@ const TITLE_OFFSET = 40;
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
-/** `callbacks`, with `done` run first whichever of them the reply takes. */
-function settling(callbacks: Callbacks, done: () => void): Callbacks {
-  return {
-    success: (data) => {
-      done();
-      callbacks.success?.(data);
-    },
-    failure: (error) => {
-      done();
-      callbacks.failure?.(error);
-    },
-  };
-}
+/** A payload without a usable id: there is nothing to ask for. */
+const NO_ARTICLE: Failure = { code: ServiceCode.unreadable, text: UNREADABLE_TEXT };
 
 const readNothing = () => undefined;
 
@@ -53,12 +41,9 @@ export class InfoDetailPageState extends ScreenState {
   readonly bridge: WebBridge;
   detail: ArticleDetailModel | null = null;
   barTitle = DEFAULT_TITLE;
-  isLoading = true;
-  isError = false;
   /** The web view reported a loading error: the blank state stands in its place. */
   isPageError = false;
-  errorCode = 0;
-  errorMsg = '';
+  private _lastFailure: Failure | null = null;
   /** A page has finished in the frame: the action bar shows from now on. */
   complete = false;
   /** The frame can go back: the close control shows. */
@@ -71,7 +56,7 @@ export class InfoDetailPageState extends ScreenState {
   seconds = 0;
   /** The answer to a page's 1001 request. */
   userInfo = '';
-  private _loading = false;
+  private readonly _detail: Load;
   private _liking = false;
   private _collecting = false;
 
@@ -81,6 +66,22 @@ export class InfoDetailPageState extends ScreenState {
   ) {
     super();
     this.infoId = idOfPayload(args?.model);
+    this._detail = this.load(
+      (callbacks) => NetUtil.getArticleDetail({ article_id: this.infoId }, callbacks),
+      {
+        read: ArticleDetailModel.fromJson,
+        startsLoading: this.infoId !== null,
+        failure: () => (this._lastFailure = this._detail.failure),
+        success: (detail) => {
+          this.isPageError = false;
+          this.detail = detail;
+          this.shareTitle = detail.title ?? '';
+          this.browseName = detail.title ?? '';
+          this.shareDes = detail.description ?? '';
+          this.shareImg = detail.coverData?.key ?? '';
+        },
+      },
+    );
     this.pageUrl = `${ShareLink.byId(ShareLinkType.article, this.infoId ?? '')}&internal=1`;
     this.bridge = new WebBridge({
       address: this.pageUrl,
@@ -90,13 +91,7 @@ export class InfoDetailPageState extends ScreenState {
   }
 
   override initState(): void {
-    if (this.infoId === null) {
-      this.setState(() => {
-        this.isLoading = false;
-        this.isError = true;
-        this.errorMsg = UNREADABLE_TEXT;
-      });
-    } else this._getDetailData();
+    if (this.infoId !== null) this._detail.reload();
     this.setPeriodic(1000, () => this.seconds++);
     this.onDispose(() =>
       Janalytics.onBrowseEvent(
@@ -120,44 +115,23 @@ export class InfoDetailPageState extends ScreenState {
     return this.infoId !== null;
   }
 
-  /** "重新加载": taps wait while a load is on its way. */
-  retry(): void {
-    this._getDetailData();
+  /** The article is on its way. */
+  get loading(): boolean {
+    return this._detail.loading;
   }
 
-  private _getDetailData(): void {
-    const id = this.infoId;
-    if (id === null || this._loading) return;
-    this._loading = true;
-    this.setState(() => (this.isLoading = true));
-    this.request(
-      (callbacks) =>
-        NetUtil.getArticleDetail(
-          { article_id: id },
-          settling(callbacks, () => (this._loading = false)),
-        ),
-      {
-        read: ArticleDetailModel.fromJson,
-        success: (detail) =>
-          this.setState(() => {
-            this.isError = false;
-            this.isPageError = false;
-            this.isLoading = false;
-            this.detail = detail;
-            this.shareTitle = detail.title ?? '';
-            this.browseName = detail.title ?? '';
-            this.shareDes = detail.description ?? '';
-            this.shareImg = detail.coverData?.key ?? '';
-          }),
-        failure: (error) =>
-          this.setState(() => {
-            this.isError = true;
-            this.errorCode = error.code ?? 0;
-            this.errorMsg = error.msg ?? '';
-            this.isLoading = false;
-          }),
-      },
-    );
+  get failure(): Failure | null {
+    return this.infoId === null ? NO_ARTICLE : this._detail.failure;
+  }
+
+  /** What stands in for a page the web view could not load: the last failure of the record, if any. */
+  get pageFailure(): Failure {
+    return this._lastFailure ?? { code: 0, text: '' };
+  }
+
+  /** "重新加载": taps wait while a load is on its way. */
+  retry(): void {
+    if (this.infoId !== null) this._detail.retry();
   }
 
   /** The record again after a like or a favourite change, so the action bar shows the service's state. */
