@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ColleageModel } from '../../model/collModel';
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
@@ -11,6 +11,7 @@ import { BigDataColleagePageState } from './bigDataColleageState';
 import { MoreButton } from './moreButton';
 import { RegionBar } from './regionBar';
 import styles from './bigDataColleage.module.css';
+import { FallbackImage } from '../../widget/fallbackImage';
 
 const DEFAULT_LOGO = 'images/png_default_100.png';
 
@@ -76,16 +77,6 @@ function suggestText(score: unknown): string {
   return typeof score === 'string' && score !== '' && score !== '0' ? score : '-';
 }
 
-/** The logo over the default picture, which stays where the address gives none or fails. */
-function Logo({ icon }: { icon: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <span className={styles.logo} style={{ backgroundImage: `url(${assetUrl(DEFAULT_LOGO)})` }}>
-      {icon && !failed && <img src={icon} alt="" loading="lazy" onError={() => setFailed(true)} />}
-    </span>
-  );
-}
-
 function _LabelItemWidget(college: ColleageModel) {
   const labels = [
     ...(college.schoolReputations ?? []).map((r) => r.reputationName),
@@ -129,7 +120,11 @@ const CollegeRow = memo(function CollegeRow({
   return (
     <li className={styles.item}>
       <button type="button" className={styles.row} onClick={() => state.tapCollege(college)}>
-        <Logo key={college.schoolIcon ?? ''} icon={college.schoolIcon} />
+        <FallbackImage
+          src={college.schoolIcon}
+          placeholder={assetUrl(DEFAULT_LOGO)}
+          className={styles.logo}
+        />
         <span className={styles.lines}>
           <span className={styles.name}>{college.schoolName ?? ''}</span>
           <span className={styles.facts}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { SchoolDetailModel } from '../../model/schoolDetailModel';
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
@@ -16,6 +15,7 @@ import { SchoolPicPage } from './schoolPicColleage';
 import { TabBlank } from './tabBlank';
 import { YearScorePage } from './yearScoreColleage';
 import styles from './colleageDetail.module.css';
+import { FallbackImage } from '../../widget/fallbackImage';
 
 const DEFAULT_LOGO = 'images/png_default_160.png';
 
@@ -38,19 +38,6 @@ export function ColleageDetailPage({ arguments: args }: ScreenProps<'/colleageDe
   );
 }
 
-/** The college's logo, the placeholder without one or while it cannot be loaded. */
-function Logo({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className={styles.logo}
-      src={src && !failed ? src : assetUrl(DEFAULT_LOGO)}
-      alt=""
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
 function _headerCard(state: ColleageDetailPageState) {
   const detail = state.detail;
   const icon = detail?.schoolIcon ? detail.schoolIcon : null;
@@ -59,7 +46,7 @@ function _headerCard(state: ColleageDetailPageState) {
   const kept = state.isCollect !== 0;
   return (
     <section className={styles.card}>
-      <Logo key={icon ?? ''} src={icon} />
+      <FallbackImage src={icon} placeholder={assetUrl(DEFAULT_LOGO)} className={styles.logo} />
       <div className={styles.info}>
         <h1 className={styles.name}>{detail?.schoolName ?? ''}</h1>
         <p className={styles.place} data-testid="college-place">

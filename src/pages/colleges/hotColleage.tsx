@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ColleageModel } from '../../model/collModel';
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
@@ -7,6 +7,7 @@ import { useScreenState } from '../../util/useScreenState';
 import { TopicPage } from '../components/topicPage';
 import { HotColleagePageState } from './hotColleageState';
 import styles from './hotColleage.module.css';
+import { FallbackImage } from '../../widget/fallbackImage';
 
 const DEFAULT_LOGO = 'images/png_default_100.png';
 
@@ -21,16 +22,6 @@ export function HotColleagePage({ arguments: args }: ScreenProps<'/hotColleage'>
       classes={{ body: styles.body, description: styles.description }}
       row={(college, i) => <CollegeRow key={`${college.schoolId}-${i}`} college={college} state={state} />}
     />
-  );
-}
-
-/** The logo over the default picture, which stays where the address gives none or fails. */
-function Logo({ icon }: { icon: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <span className={styles.logo} style={{ backgroundImage: `url(${assetUrl(DEFAULT_LOGO)})` }}>
-      {icon && !failed && <img src={icon} alt="" loading="lazy" onError={() => setFailed(true)} />}
-    </span>
   );
 }
 
@@ -50,7 +41,11 @@ const CollegeRow = memo(function CollegeRow({
   return (
     <li className={styles.item}>
       <button type="button" className={styles.row} onClick={() => state.tapColleage(college)}>
-        <Logo icon={college.schoolIcon} />
+        <FallbackImage
+          src={college.schoolIcon}
+          placeholder={assetUrl(DEFAULT_LOGO)}
+          className={styles.logo}
+        />
         <span className={styles.lines}>
           <span className={styles.name}>{college.schoolName ?? ''}</span>
           <span className={styles.place}>{place}</span>

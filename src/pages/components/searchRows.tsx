@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { Date } from '../../services/dateFormat';
 import { assetUrl } from '../../util/asset';
 import styles from './searchRows.module.css';
+import { FallbackImage } from '../../widget/fallbackImage';
 
 const DEFAULT_BADGE = 'images/png_default_100.png';
 
@@ -13,17 +13,6 @@ export interface CollegeFacts {
   readonly schoolNatureName: string | null;
   readonly area: { readonly provinceName: string | null; readonly cityName?: string | null } | null;
   readonly schoolReputations: readonly { readonly reputationName: string | null }[] | null;
-}
-
-/** The college's badge over the default picture, which stays when the address gives none. */
-function Badge({ icon }: { icon: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const shown = icon !== null && icon !== '' && !failed;
-  return (
-    <span className={styles.badge} style={{ backgroundImage: `url(${assetUrl(DEFAULT_BADGE)})` }}>
-      {shown && <img className={styles.badgeImage} src={icon} alt="" onError={() => setFailed(true)} />}
-    </span>
-  );
 }
 
 function Tags({ tags, className = styles.tag }: { tags: readonly (string | null)[]; className?: string }) {
@@ -55,7 +44,12 @@ export function CollegeRow({
   const place = withCity ? [area?.provinceName, area?.cityName] : [area?.provinceName];
   return (
     <button type="button" className={styles.row} onClick={onTap}>
-      <Badge icon={college.schoolIcon} />
+      <FallbackImage
+        src={college.schoolIcon}
+        placeholder={assetUrl(DEFAULT_BADGE)}
+        className={styles.badge}
+        pictureClassName={styles.badgeImage}
+      />
       <span className={styles.lines}>
         <span className={styles.name}>{college.schoolName}</span>
         <span className={styles.minor}>{place.filter((part) => part).join(' ')}</span>

@@ -1,19 +1,8 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ArticleModel } from '../../model/articleModel';
 import { Date } from '../../services/dateFormat';
 import styles from './topicArticleRow.module.css';
-
-/** The cover; a picture that cannot load leaves its place empty. */
-function Cover({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <span className={styles.cover}>
-      {!failed && (
-        <img className={styles.picture} src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
-      )}
-    </span>
-  );
-}
+import { FallbackImage } from '../../widget/fallbackImage';
 
 /**
  * An article of a topic or section: title, then tag, author and date, the cover at the right. Unlike a
@@ -37,7 +26,7 @@ export const TopicArticleRow = memo(function TopicArticleRow({
           <span className={styles.item}>{Date.label(article.createdAt)}</span>
         </span>
       </span>
-      {cover ? <Cover src={cover} /> : null}
+      {cover ? <FallbackImage src={cover} className={styles.cover} /> : null}
     </button>
   );
 });

@@ -1,17 +1,8 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ArticleModel } from '../../model/articleModel';
 import { Date } from '../../services/dateFormat';
 import styles from './articleRow.module.css';
-
-/** The cover over its grey backdrop, which stays alone while the picture loads or when it cannot. */
-function Cover({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <span className={styles.cover}>
-      {!failed && <img className={styles.picture} src={src} alt="" onError={() => setFailed(true)} />}
-    </span>
-  );
-}
+import { FallbackImage } from '../../widget/fallbackImage';
 
 /**
  * An article of a category list: title and meta line, the cover at the right. A pinned article shows its
@@ -36,7 +27,7 @@ export const ArticleRow = memo(function ArticleRow({
           {top < 1 && <span className={styles.item}>{Date.label(article.createdAt)}</span>}
         </span>
       </span>
-      {cover && top <= 0 ? <Cover src={cover} /> : null}
+      {cover && top <= 0 ? <FallbackImage src={cover} className={styles.cover} /> : null}
     </button>
   );
 });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ColleageModel } from '../../model/collModel';
 import { useRoute, useShownAgain } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
@@ -8,6 +8,7 @@ import { PagedListFooter } from '../../widget/pagedListFooter';
 import { collegeFacts, MajorColleageListPageState } from './majorColleageListState';
 import { PaneBlank } from './paneBlank';
 import styles from './majorColleageList.module.css';
+import { FallbackImage } from '../../widget/fallbackImage';
 
 const DEFAULT_LOGO = 'images/png_default_160.png';
 
@@ -110,19 +111,6 @@ function _collWidget(state: MajorColleageListPageState) {
   return <PaneBlank text="数据正在建设..." />;
 }
 
-/** The college's logo, the placeholder without one or while it cannot be loaded. */
-function Logo({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className={styles.logo}
-      src={src && !failed ? src : assetUrl(DEFAULT_LOGO)}
-      alt=""
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
 const CollegeRow = memo(function CollegeRow({
   college,
   state,
@@ -135,7 +123,11 @@ const CollegeRow = memo(function CollegeRow({
   return (
     <li>
       <button type="button" className={styles.row} onClick={() => state.tapCollege(college)}>
-        <Logo key={college.schoolIcon ?? ''} src={college.schoolIcon} />
+        <FallbackImage
+          src={college.schoolIcon}
+          placeholder={assetUrl(DEFAULT_LOGO)}
+          className={styles.logo}
+        />
         <span className={styles.info}>
           <span className={styles.name}>{college.schoolName ?? ''}</span>
           <span className={styles.facts}>

@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ArticleModel } from '../../model/articleModel';
 import type { ColleageModel } from '../../model/collModel';
 import type { ProModel } from '../../model/proModel';
 import { Date } from '../../services/dateFormat';
 import { assetUrl } from '../../util/asset';
 import styles from './collectRows.module.css';
+import { FallbackImage } from '../../widget/fallbackImage';
 
 const DEFAULT_LOGO = 'images/png_default_160.png';
 
@@ -40,19 +41,6 @@ export function CollectRow({
   );
 }
 
-/** The college's logo, the placeholder without one or while it cannot be loaded. */
-function Logo({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className={styles.logo}
-      src={src && !failed ? src : assetUrl(DEFAULT_LOGO)}
-      alt=""
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
 /** "-" for a college the service has no suggested score for (0, an empty text or none). */
 export function suggestScoreText(score: unknown): string {
   if (score === null || score === undefined || score === 0 || score === '' || score === '0') return '-';
@@ -79,7 +67,7 @@ export function CollegeContent({ college }: { college: ColleageModel }) {
   const rank = college.rankScore;
   return (
     <span className={styles.college}>
-      <Logo key={college.schoolIcon ?? ''} src={college.schoolIcon} />
+      <FallbackImage src={college.schoolIcon} placeholder={assetUrl(DEFAULT_LOGO)} className={styles.logo} />
       <span className={styles.collegeLines}>
         <span className={styles.name}>{college.schoolName}</span>
         <span className={styles.minor}>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useBackHandler } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
@@ -9,21 +8,9 @@ import { BottomSexDialog } from './sexDialog';
 import { TimePickerDialog } from './timePickerDialog';
 import { MyInfoPageState } from './myInfoState';
 import styles from './myInfo.module.css';
+import { FallbackImage } from '../../widget/fallbackImage';
 
 const BUILT_IN_AVATAR = 'images/mine_png_photo.png';
-
-/** The avatar at `src`, the built-in picture without one or while it cannot be loaded. */
-function Avatar({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className={styles.avatar}
-      src={src && !failed ? src : assetUrl(BUILT_IN_AVATAR)}
-      alt="头像"
-      onError={() => setFailed(true)}
-    />
-  );
-}
 
 /** "/myInfo": the avatar, nickname, sex and birthday of the signed-in user, each editable. */
 export function MyInfoPage() {
@@ -51,7 +38,12 @@ function _headerCont(state: MyInfoPageState) {
           ))
         }
       >
-        <Avatar key={state.avatar ?? ''} src={state.avatar} />
+        <FallbackImage
+          src={state.avatar}
+          placeholder={assetUrl(BUILT_IN_AVATAR)}
+          className={styles.avatar}
+          alt="头像"
+        />
         <img className={styles.badge} src={assetUrl('images/mine_edit_photo.png')} alt="" />
       </button>
       <p className={styles.caption}>点击更换头像</p>

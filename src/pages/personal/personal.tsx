@@ -11,6 +11,7 @@ import { useScreenState } from '../../util/useScreenState';
 import { RingSpinner } from '../../widget/ringSpinner';
 import { PersonalPageState } from './personalState';
 import styles from './personal.module.css';
+import { FallbackImage } from '../../widget/fallbackImage';
 
 const DARK = '#36363a';
 const GREY = '#9899a1';
@@ -46,11 +47,11 @@ function _userWrap(state: PersonalPageState) {
   const head = state.personInfo?.headImage;
   return (
     <div className={styles.user}>
-      <img
+      <FallbackImage
+        src={head}
+        placeholder={assetUrl('images/mine_png_photo.png')}
         className={styles.avatar}
-        src={head ? head : assetUrl('images/mine_png_photo.png')}
         alt="头像"
-        onError={(event) => (event.currentTarget.src = assetUrl('images/mine_png_photo.png'))}
       />
       <span className={styles.name} data-testid="nickname">
         {state.personInfo?.name ?? ''}

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ColleageModel } from '../../model/collModel';
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
@@ -10,6 +10,7 @@ import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { VolunteeResultPageState } from './volunteeResultState';
 import styles from './volunteeResult.module.css';
+import { FallbackImage } from '../../widget/fallbackImage';
 
 const DEFAULT_LOGO = 'images/png_default_100.png';
 
@@ -79,21 +80,6 @@ function scoreText({ suggestScore }: ColleageModel): string {
   return '-';
 }
 
-/** The logo over the default picture, which shows while it loads and where it cannot be loaded. */
-function Logo({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <span className={styles.logo} style={{ backgroundImage: `url(${assetUrl(DEFAULT_LOGO)})` }}>
-      <img
-        className={styles.logoPicture}
-        src={src && !failed ? src : assetUrl(DEFAULT_LOGO)}
-        alt=""
-        onError={() => setFailed(true)}
-      />
-    </span>
-  );
-}
-
 const ResultRow = memo(function ResultRow({
   college,
   state,
@@ -111,7 +97,11 @@ const ResultRow = memo(function ResultRow({
   return (
     <li className={styles.item}>
       <button type="button" className={styles.row} onClick={() => state.tapCollege(college)}>
-        <Logo key={college.schoolIcon ?? ''} src={college.schoolIcon} />
+        <FallbackImage
+          src={college.schoolIcon}
+          placeholder={assetUrl(DEFAULT_LOGO)}
+          className={styles.logo}
+        />
         <span className={styles.info}>
           <span className={styles.name}>{college.schoolName ?? ''}</span>
           <span className={styles.facts}>
