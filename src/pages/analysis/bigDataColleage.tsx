@@ -5,13 +5,13 @@ import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from '../components/pageFrame';
 import { BigDataColleagePageState } from './bigDataColleageState';
 import { MoreButton } from './moreButton';
 import { RegionBar } from './regionBar';
 import styles from './bigDataColleage.module.css';
 import { FallbackImage } from '../../widget/fallbackImage';
+import { PagedListStates } from '../../widget/listStates';
 
 const DEFAULT_LOGO = 'images/png_default_100.png';
 
@@ -57,18 +57,14 @@ function _SearchList(state: BigDataColleagePageState) {
     );
   }
   // The loading dialog stands over an empty content while the first page is on its way.
-  if (list.isFirstLoad) return null;
-  if (list.failure) {
-    return (
-      <BlankWidget
-        text={list.failure.msg ?? ''}
-        btnText="重新加载"
-        code={list.failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="暂时没有查询结果哦..." />;
+  return (
+    <PagedListStates
+      list={list}
+      empty="暂时没有查询结果哦..."
+      loadingView={null}
+      onRetry={() => state.retry()}
+    />
+  );
 }
 
 /** The suggested score as sent; "-" without one or for 0. */

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../util/asset';
 import type { PagedList } from '../../util/pagedList';
-import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from '../components/pageFrame';
 import styles from './finderFrame.module.css';
+import { PagedListStates } from '../../widget/listStates';
 
 const NO_RESULTS = '暂时没有查询结果哦...';
 
@@ -153,16 +152,5 @@ function _SearchList<T>(list: PagedList<T>, onRetry: () => void, row: (item: T) 
       </ul>
     );
   }
-  if (list.isFirstLoad) return <Loading />;
-  if (list.failure) {
-    return (
-      <BlankWidget
-        text={list.failure.msg ?? ''}
-        code={list.failure.code}
-        btnText="重新加载"
-        onTap={onRetry}
-      />
-    );
-  }
-  return <BlankWidget text={NO_RESULTS} />;
+  return <PagedListStates list={list} empty={NO_RESULTS} onRetry={onRetry} />;
 }

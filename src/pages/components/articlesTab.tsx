@@ -4,6 +4,7 @@ import { LoadingWidget } from '../../widget/LoadingWidget';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import type { BlankWidgetProps } from '../../widget/blankWidget';
 import { articleByline, type ArticlesTabState } from './articlesTabState';
+import { PagedListStates } from '../../widget/listStates';
 
 /** The classes of a screen's own look of the tab; `beside` marks a row's text next to a cover. */
 export type ArticlesTabStyles = Readonly<Record<string, string | undefined>>;
@@ -36,18 +37,15 @@ function _body(state: ArticlesTabState, styles: ArticlesTabStyles, Blank: Articl
       </ul>
     );
   }
-  if (list.isFirstLoad) return <LoadingWidget />;
-  if (list.failure) {
-    return (
-      <Blank
-        text={list.failure.msg ?? ''}
-        btnText="重新加载"
-        code={list.failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <Blank text="数据正在建设..." />;
+  return (
+    <PagedListStates
+      list={list}
+      empty="数据正在建设..."
+      loadingView={<LoadingWidget />}
+      blank={Blank}
+      onRetry={() => state.retry()}
+    />
+  );
 }
 
 const ArticleRow = memo(function ArticleRow({

@@ -4,12 +4,11 @@ import { IonToolbar } from '../../ionic/ionToolbar';
 import { useBackHandler, useRoute } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../../widget/blankWidget';
 import { ProfessionRow } from '../components/professionRow';
 import { EmployPageState } from './employState';
 import styles from './employ.module.css';
+import { PagedListStates } from '../../widget/listStates';
 
 /** The third tab: the search box, the way to the trades and the recommended professions. */
 export function EmployPage() {
@@ -44,18 +43,7 @@ export function EmployPage() {
 function _body(state: EmployPageState) {
   const { list } = state;
   if (list.items.length > 0) return _ProfessionWidget(state);
-  if (list.isFirstLoad) return <Loading />;
-  if (list.failure) {
-    return (
-      <BlankWidget
-        text={list.failure.msg ?? ''}
-        btnText="重新加载"
-        code={list.failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="暂无推荐数据" />;
+  return <PagedListStates list={list} empty="暂无推荐数据" onRetry={() => state.retry()} />;
 }
 
 function _ProfessionWidget(state: EmployPageState) {

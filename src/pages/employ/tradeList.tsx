@@ -2,7 +2,6 @@ import type { ScreenProps } from '../../routes/routeTable';
 import { useRoute } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { BlankWidget } from '../../widget/blankWidget';
@@ -10,6 +9,7 @@ import { PageFrame } from '../components/pageFrame';
 import { ProfessionRow } from '../components/professionRow';
 import { TradeListPageState } from './tradeListState';
 import styles from './tradeList.module.css';
+import { PagedListStates } from '../../widget/listStates';
 
 /** "/tradeList": the switcher bar over the trade's professions, and the trade menu when it is open. */
 export function TradeListPage({ arguments: args }: ScreenProps<'/tradeList'>) {
@@ -56,18 +56,7 @@ function _body(state: TradeListPageState) {
     );
   }
   if (state.noTrade) return <BlankWidget text="暂无数据" />;
-  if (list.isFirstLoad) return <Loading />;
-  if (list.failure) {
-    return (
-      <BlankWidget
-        text={list.failure.msg ?? ''}
-        btnText="重新加载"
-        code={list.failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="暂无数据" />;
+  return <PagedListStates list={list} empty="暂无数据" onRetry={() => state.retry()} />;
 }
 
 /** The menu under the bar, over a dimmed list. */

@@ -1,11 +1,10 @@
 import { IonContent } from '../../ionic/ionContent';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../../widget/blankWidget';
 import { ArticleRow } from './articleRow';
 import { InfoChildState } from './infoChildState';
 import styles from './infoChild.module.css';
+import { PagedListStates } from '../../widget/listStates';
 
 /** How long the end line stays after each scroll to the end. */
 const END_LINE_MS = 2000;
@@ -41,16 +40,5 @@ function _body(state: InfoChildState) {
       </div>
     );
   }
-  if (list.isFirstLoad) return <Loading />;
-  if (list.failure) {
-    return (
-      <BlankWidget
-        text={list.failure.msg ?? ''}
-        btnText="重新加载"
-        code={list.failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="数据建设中..." />;
+  return <PagedListStates list={list} empty="数据建设中..." onRetry={() => state.retry()} />;
 }

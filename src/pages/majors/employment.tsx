@@ -10,6 +10,7 @@ import { EmploymentPageState } from './employmentState';
 import { PaneBlank } from './paneBlank';
 import { SectionTitle } from './sectionTitle';
 import styles from './employment.module.css';
+import { PagedListStates } from '../../widget/listStates';
 
 /** "就业分析": the employment text of the record, then the related professions page by page. */
 export function EmploymentPage({ result, majorId }: { result: MajorDetailModel | null; majorId: number }) {
@@ -49,18 +50,15 @@ function _body(state: EmploymentPageState) {
       <PaneBlank text="该功能需要你的高考所在地区" btnText="前往填写" onTap={() => state.fillProfile()} />
     );
   }
-  if (list.isFirstLoad) return <LoadingWidget />;
-  if (list.failure) {
-    return (
-      <PaneBlank
-        text={list.failure.msg ?? ''}
-        btnText="重新加载"
-        code={list.failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return null;
+  return (
+    <PagedListStates
+      list={list}
+      empty={null}
+      loadingView={<LoadingWidget />}
+      blank={PaneBlank}
+      onRetry={() => state.retry()}
+    />
+  );
 }
 
 const ProfessionRow = memo(function ProfessionRow({

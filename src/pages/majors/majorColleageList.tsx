@@ -9,6 +9,7 @@ import { collegeFacts, MajorColleageListPageState } from './majorColleageListSta
 import { PaneBlank } from './paneBlank';
 import styles from './majorColleageList.module.css';
 import { FallbackImage } from '../../widget/fallbackImage';
+import { PagedListStates } from '../../widget/listStates';
 
 const DEFAULT_LOGO = 'images/png_default_160.png';
 
@@ -97,18 +98,15 @@ function _collWidget(state: MajorColleageListPageState) {
       <PaneBlank text="该功能需要你的高考所在地区" btnText="前往填写" onTap={() => state.fillProfile()} />
     );
   }
-  if (list.isFirstLoad) return <LoadingWidget />;
-  if (list.failure) {
-    return (
-      <PaneBlank
-        text={list.failure.msg ?? ''}
-        btnText="重新加载"
-        code={list.failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <PaneBlank text="数据正在建设..." />;
+  return (
+    <PagedListStates
+      list={list}
+      empty="数据正在建设..."
+      loadingView={<LoadingWidget />}
+      blank={PaneBlank}
+      onRetry={() => state.retry()}
+    />
+  );
 }
 
 const CollegeRow = memo(function CollegeRow({

@@ -7,8 +7,8 @@ import { IonTitle } from '../../ionic/ionTitle';
 import { IonToolbar } from '../../ionic/ionToolbar';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
 import { NavBackButton } from '../../widget/navBackButton';
+import { PagedListStates } from '../../widget/listStates';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { TabPanes } from '../../widget/tabPanes';
 import { BlankWidget } from '../../widget/blankWidget';
@@ -94,17 +94,8 @@ function _tabView<T extends { isSelect: number }>(
         ))}
       </div>
     );
-  } else if (list.isFirstLoad) body = <Loading />;
-  else if (list.failure) {
-    body = (
-      <BlankWidget
-        text={list.failure.msg ?? ''}
-        code={list.failure.code}
-        btnText="重新加载"
-        onTap={() => list.retry()}
-      />
-    );
-  } else body = _empty(state, tab);
+  } else if (list.isFirstLoad || list.failure) body = <PagedListStates list={list} empty={null} />;
+  else body = _empty(state, tab);
   return (
     <IonContent className={styles.content}>
       {body}

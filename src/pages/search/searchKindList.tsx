@@ -5,9 +5,8 @@ import type { ColleageModel } from '../../model/collModel';
 import type { ProfessionModel } from '../../model/professionModel';
 import type { ProModel } from '../../model/proModel';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../../widget/blankWidget';
+import { PagedListStates } from '../../widget/listStates';
 import { ArticleRow, CollegeRow, MajorRow, ProfessionRow } from '../components/searchRows';
 import {
   articleKind,
@@ -41,17 +40,7 @@ function SearchKindList<T>({
     body = list.items.map((item, index) => (
       <Fragment key={index}>{row(item, () => state.open(item))}</Fragment>
     ));
-  } else if (list.isFirstLoad) body = <Loading />;
-  else if (list.failure) {
-    body = (
-      <BlankWidget
-        text={list.failure.msg ?? ''}
-        code={list.failure.code}
-        btnText="重新加载"
-        onTap={() => list.retry()}
-      />
-    );
-  } else body = <BlankWidget text={NO_RESULTS} />;
+  } else body = <PagedListStates list={list} empty={NO_RESULTS} />;
   return (
     <IonContent className={styles.content}>
       <div className={styles.band} />

@@ -4,7 +4,6 @@ import { useBackHandler, useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { BlankWidget } from '../../widget/blankWidget';
@@ -13,6 +12,7 @@ import { ChosenBar, ChosenSheet } from './chosenBar';
 import { PickerList, PickerRow } from './pickerRow';
 import { VolunteeMajorTypePageState } from './volunteeMajorTypeState';
 import styles from './volunteeMajorType.module.css';
+import { PagedListStates } from '../../widget/listStates';
 
 /** Step three's picker of majors or major classes, any number of them, narrowed by the filter bar. */
 export function VolunteeMajorTypePage(props: ScreenProps<'/volunteeMajorType'>) {
@@ -167,18 +167,7 @@ function Rows({ state }: { state: VolunteeMajorTypePageState }) {
     );
   }
   if (!state.known) return <BlankWidget text="暂无数据" />;
-  if (list.isFirstLoad) return <Loading />;
-  if (list.failure) {
-    return (
-      <BlankWidget
-        text={list.failure.msg ?? ''}
-        btnText="重新加载"
-        code={list.failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="暂无数据" />;
+  return <PagedListStates list={list} empty="暂无数据" onRetry={() => state.retry()} />;
 }
 
 // A page appended below leaves the rows above as they are: each redraws only when its own mark changes.
