@@ -104,7 +104,7 @@ describe('YearScorePageState default region', () => {
     locate(location);
     const { state, sent } = await openTab(stored);
     expect(sent()).toEqual([{ school_id: SCHOOL, area_id: areaId, years_id: 0 }]);
-    expect([state.profile, state.regionLabel, state.regionList.length]).toEqual([true, label, 3]);
+    expect([state.registered, state.regionLabel, state.regionList.length]).toEqual([true, label, 3]);
     // The tab only asks whether the permission is there, never for it.
     expect(bridgeRecord.callsOf('location', 'requestPermissions')).toEqual([]);
   });
@@ -259,7 +259,7 @@ describe('YearScorePageState profile prompt', () => {
     await settle();
     expect(await Storage.getString('emit_detail')).toBeUndefined();
     expect(sent()).toEqual([{ school_id: SCHOOL, area_id: 18, years_id: 0 }]);
-    expect([state.profile, state.regionLabel]).toEqual([true, '湖南']);
+    expect([state.registered, state.regionLabel]).toEqual([true, '湖南']);
   });
 
   it('a flow started again listens once', async () => {

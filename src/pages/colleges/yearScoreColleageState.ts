@@ -3,19 +3,12 @@ import { AreaModel } from '../../model/areaModel';
 import type { BaseModel } from '../../model/base_model';
 import { readGearScoreReply, type ScoreLine, type ScoreYear } from '../../model/gearScoreReply';
 import { parseDecimal, listOf } from '../../model/jsonFields';
-import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
 import { Storage } from '../../services/Storage';
-import { readProfile, readStored } from '../../services/storedValues';
+import { readStored } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
 import { findRegion } from '../../util/regionName';
-import { ScreenState } from '../../util/screenState';
-import type { DialogHandle } from '../../widget/dialog';
-import { showProfilePrompt } from '../components/profilePrompt';
-import { ProfileFlow } from '../firstRun/profileFlow';
-
-/** How long after the tab opens a skipped profile is asked for. */
-const PROMPT_DELAY_MS = 500;
+import { ProfileTabState } from '../components/profileTabState';
 
 /** A region id stored as decimal text; none for the empty text a skipped region step leaves, or anything else. */
 function storedRegionId(text: string | undefined): number | null {
@@ -36,9 +29,7 @@ export function remarkText(line: ScoreLine): string {
  * The admission-lines tab: one college's lines for the region and the year chosen in its two panels. It
  * needs the examination region: a user who skipped the profile is asked for it first.
  */
-export class YearScorePageState extends ScreenState {
-  /** The tab knows a profile is there. */
-  profile = false;
+export class YearScorePageState extends ProfileTabState {
   regionList: AreaModel[] = [];
   yearList: ScoreYear[] = [];
   lineList: ScoreLine[] = [];
@@ -55,64 +46,27 @@ export class YearScorePageState extends ScreenState {
   tableLoading = false;
   /** The failure of the latest table request for the region and year shown. */
   failure: BaseModel | null = null;
-  // The profile's loads have started; they run once per tab.
-  private _started = false;
   private _regions: Promise<AreaModel[]> = Promise.resolve([]);
   // Each region the user picks counts: a location fix asked for before must not replace it.
   private _picks = 0;
-  private _dialog: DialogHandle | null = null;
-  private _stopListening: (() => void) | null = null;
 
   constructor(
     private readonly _schoolId: number,
-    private readonly _route: RouteHandle,
+    route: RouteHandle,
   ) {
-    super();
-  }
-
-  override initState(): void {
-    this.onDispose(() => this._dialog?.close());
-    void this._isRegister();
+    super(route, { event: 'emitColleage', emitDetail: 'colleage' });
   }
 
   /** The content shows the prompt to fill in the profile. */
   get prompting(): boolean {
-    return this.lineList.length === 0 && !this.profile;
+    return this.lineList.length === 0 && !this.registered;
   }
 
-  private async _isRegister(): Promise<void> {
-    const { skipped } = await readProfile();
-    if (!this.mounted) return;
-    if (!skipped) {
-      this._profileFound();
-      return;
-    }
-    this.setTimer(PROMPT_DELAY_MS, () => {
-      // A screen opened over the college meanwhile keeps the prompt for when the user is back.
-      if (this._route.isTop()) this._dialog = showProfilePrompt(() => this.fillProfile());
-    });
-  }
-
-  /**
-   * Back from another screen: a profile entered there (this tab's own entry, or any other) loads the
-   * table, without asking again when it is still missing.
-   */
-  async shownAgain(): Promise<void> {
-    if (this._started) return;
-    const { skipped } = await readProfile();
-    if (this.mounted && !skipped) this._profileFound();
-  }
-
-  private _profileFound(): void {
-    if (this._started) return;
-    this._started = true;
+  protected override _loadWithProfile(): void {
     this._regions = this._getAreaList();
     void this._getLocalArea();
-    this.setState(() => {
-      this.profile = true;
-      // The table is on its way from here, though the region is still being found.
-      this.tableLoading = true;
-    });
+    // The table is on its way from here, though the region is still being found.
+    this.setState(() => (this.tableLoading = true));
   }
 
   private async _getAreaList(): Promise<AreaModel[]> {
@@ -229,23 +183,5 @@ export class YearScorePageState extends ScreenState {
     });
     this._getScoreData();
     this.setState(() => (this.yearOpen = false));
-  }
-
-  /**
-   * "前往填写": the first-run profile, whose score step tells this tab when the profile is saved. A
-   * flow started again replaces the listener of the one before.
-   */
-  fillProfile(): void {
-    if (!this._route.isTop()) return;
-    this._stopListening?.();
-    this._stopListening = ProfileFlow.listen('emitColleage', () => this._profileSaved());
-    void navigatorKey.currentState.pushNamed('/seleArea');
-    void Storage.setString('emit_detail', 'colleage');
-  }
-
-  private _profileSaved(): void {
-    this._stopListening = null;
-    void Storage.remove('emit_detail');
-    if (this.mounted) this._profileFound();
   }
 }

@@ -5,7 +5,7 @@ import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
 import { openProfessionDetail } from '../components/detailRoutes';
-import { ProfileTabState } from './profileTabState';
+import { ProfileTabState } from '../components/profileTabState';
 
 const PAGE_SIZE = 10;
 

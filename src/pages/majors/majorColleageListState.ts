@@ -8,7 +8,7 @@ import { readStored } from '../../services/storedValues';
 import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
-import { ProfileTabState } from './profileTabState';
+import { ProfileTabState } from '../components/profileTabState';
 
 const PAGE_SIZE = 14;
 

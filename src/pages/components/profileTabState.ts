@@ -12,14 +12,14 @@ const PROMPT_DELAY_MS = 500;
 
 /** The score step's notice to the tab that sent the user into the first-run profile, and its code. */
 export interface ProfileReturn {
-  readonly event: 'emitColleageMajor' | 'emitEmploy';
-  readonly emitDetail: 'colleageMajor' | 'employ';
+  readonly event: 'emitColleage' | 'emitColleageMajor' | 'emitEmploy';
+  readonly emitDetail: 'colleage' | 'colleageMajor' | 'employ';
 }
 
 /**
- * A tab of the major detail that needs the examination profile: a user who skipped it ("seleScore" "0")
- * sees the prompt and, half a second on, the dialog; both send the user into the first-run profile, and
- * the tab loads once the score step reports the profile saved, or once it finds one when shown again.
+ * A tab of a detail that needs the examination profile: a user who skipped it ("seleScore" "0") sees the
+ * prompt and, half a second on, the dialog; both send the user into the first-run profile, and the tab
+ * loads once the score step reports the profile saved, or once it finds one when shown again.
  */
 export abstract class ProfileTabState extends ScreenState {
   /** A profile is known to be there: the tab's content is loading or in. */
@@ -50,7 +50,7 @@ export abstract class ProfileTabState extends ScreenState {
       return;
     }
     this.setTimer(PROMPT_DELAY_MS, () => {
-      // A screen opened over the major meanwhile leaves the prompt in the tab for when the user is back.
+      // A screen opened over the detail meanwhile leaves the prompt in the tab for when the user is back.
       if (this._route.isTop()) this._dialog = showProfilePrompt(() => this.fillProfile());
     });
   }

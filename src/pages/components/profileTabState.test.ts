@@ -6,8 +6,8 @@ import { openScreen } from '../../testing/openScreen';
 import { bus } from '../../util/event';
 import type { DialogHandle } from '../../widget/dialog';
 import { ProfileFlow } from '../firstRun/profileFlow';
-import { EmploymentPageState } from './employmentState';
-import { MajorColleageListPageState } from './majorColleageListState';
+import { EmploymentPageState } from '../majors/employmentState';
+import { MajorColleageListPageState } from '../majors/majorColleageListState';
 import type { ProfileTabState } from './profileTabState';
 
 const CS = 80901;
