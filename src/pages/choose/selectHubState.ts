@@ -4,11 +4,10 @@ import { Extra, ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
 import { JumpToPage } from '../../services/jumpToPage';
-import { LoginGuard } from '../../services/loginGuard';
 import { SearchServices } from '../../services/searchServices';
 import { NetUtil } from '../../util/net_util';
 import { ScreenState } from '../../util/screenState';
-import { showProfilePrompt } from '../components/profilePrompt';
+import { loginGate, type Gate } from '../components/loginGate';
 
 /** What sets the two choosing hubs apart: the rest of the screen is one. */
 export interface HubKind {
@@ -75,8 +74,8 @@ export class SelectHubState extends ScreenState {
   });
   keyword = '';
   showClear = false;
-  /** "智能推荐" is checking the sign-in and the score. */
-  private checking = false;
+  /** "智能推荐" waits for the sign-in and the score. */
+  private readonly signedIn: Gate;
   /** A search has replaced the hub: later taps open nothing more. */
   private leaving = false;
 
@@ -86,6 +85,7 @@ export class SelectHubState extends ScreenState {
     args: { data_type?: number } = {},
   ) {
     super();
+    this.signedIn = loginGate(route, () => this.mounted, 'prompt');
     this.dataType = args.data_type ?? kind.dataType;
   }
 
@@ -136,13 +136,7 @@ export class SelectHubState extends ScreenState {
       void navigatorKey.currentState.pushNamed(smart.route);
       return;
     }
-    if (this.checking) return;
-    this.checking = true;
-    void LoginGuard.isLoginRegs(() => {
-      if (this.route.isTop()) showProfilePrompt();
-    }).then((passed) => {
-      this.checking = false;
-      if (!passed || !this.route.isTop()) return;
+    this.signedIn(() => {
       void navigatorKey.currentState.pushNamed(smart.route);
       countEvent(smart.event);
     });

@@ -5,10 +5,10 @@ import { navigatorKey } from '../../routes/navigatorKey';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';
 import { PageCode } from '../../services/jumpToPage';
-import { LoginGuard } from '../../services/loginGuard';
 import { ShareLinkType } from '../../services/shareLink';
 import { NetUtil } from '../../util/net_util';
 import { DetailFrameState, type DetailKind, type DetailTab } from '../components/detailFrameState';
+import { loginGate, type Gate } from '../components/loginGate';
 import { idOfPayload } from '../components/payloadId';
 
 export type { DetailTab };
@@ -38,7 +38,7 @@ const COLLEGE: DetailKind = {
  */
 export class ColleageDetailPageState extends DetailFrameState<DetailTab> {
   detail: SchoolDetailModel | null = null;
-  private _checking = false;
+  private readonly _signedIn: Gate;
   private _shownSeconds = 0;
 
   constructor(
@@ -46,6 +46,7 @@ export class ColleageDetailPageState extends DetailFrameState<DetailTab> {
     args: RouteArg<'/colleageDetail'> | undefined,
   ) {
     super(COLLEGE, DETAIL_TABS, idOfPayload(args?.model));
+    this._signedIn = loginGate(_route, () => this.mounted, 'profile');
   }
 
   protected override readonly details = this.load(
@@ -91,14 +92,9 @@ export class ColleageDetailPageState extends DetailFrameState<DetailTab> {
 
   /** The analysis button: the score analysis of a loaded college, for a user with a profile. */
   tapAnalysis(): void {
-    if (this._checking) return;
-    this._checking = true;
-    const check = LoginGuard.isLoginRegs();
-    countEvent('University-ApplicationAnalysis-Click');
-    void check.then((passed) => {
-      this._checking = false;
+    const asked = this._signedIn(() => {
       const detail = this.detail;
-      if (!passed || !detail || !this.mounted || !this._route.isTop()) return;
+      if (!detail) return;
       void navigatorKey.currentState.pushNamed('/analysis', {
         name: detail.schoolName ?? '',
         suggest_score: detail.suggestScore ?? undefined,
@@ -106,5 +102,6 @@ export class ColleageDetailPageState extends DetailFrameState<DetailTab> {
         area_score_term: detail.areaScoreTerm ?? undefined,
       });
     });
+    if (asked) countEvent('University-ApplicationAnalysis-Click');
   }
 }

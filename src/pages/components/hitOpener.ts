@@ -1,6 +1,6 @@
 import { Extra, ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
-import { LoginGuard } from '../../services/loginGuard';
+import { loginGate, type Gate } from './loginGate';
 
 /** The detail screens a search hit opens. */
 export type HitRoute = '/colleageDetail' | '/majorDetail' | '/professionDetail' | '/infoDetail';
@@ -15,22 +15,20 @@ export function hitPayload(id: number): ExtraModel {
  * runs are ignored, and a check that ends after the screen has gone opens nothing.
  */
 export class HitOpener {
-  private checking = false;
+  private readonly signedIn: Gate;
 
-  constructor(private readonly live: () => boolean) {}
+  constructor(live: () => boolean) {
+    this.signedIn = loginGate(null, live);
+  }
 
   open(route: HitRoute, id: number | null, guarded: boolean): void {
     // A hit without an id has no detail to show.
-    if (id === null || this.checking) return;
+    if (id === null) return;
     const model = hitPayload(id);
     if (!guarded) {
       void navigatorKey.currentState.pushNamed(route, { model });
       return;
     }
-    this.checking = true;
-    void LoginGuard.isLogin().then((passed) => {
-      this.checking = false;
-      if (passed && this.live()) void navigatorKey.currentState.pushNamed(route, { model });
-    });
+    this.signedIn(() => void navigatorKey.currentState.pushNamed(route, { model }));
   }
 }

@@ -5,13 +5,13 @@ import { ExtraModel } from '../../model/shareModel';
 import type { RouteArg } from '../../routes/routeTable';
 import { GetDeviceInfo } from '../../services/GetDeviceInfo';
 import { JumpToPage, JumpType } from '../../services/jumpToPage';
-import { LoginGuard } from '../../services/loginGuard';
 import { showShareSheet } from '../../services/ShareWidget';
 import { Storage } from '../../services/Storage';
 import { webAddress } from '../../services/webAddress';
 import { BridgeAction, userMessage, WebBridge } from '../../services/webBridge';
 import { bus } from '../../util/event';
 import { ScreenState } from '../../util/screenState';
+import { loginGate } from '../components/loginGate';
 
 /** The bar's title when the payload names none. */
 export const DEFAULT_TITLE = '禾弦高考';
@@ -87,6 +87,7 @@ export class ShareHomePageState extends ScreenState {
   userInfo = '';
   private readonly _model: ExtraModel | undefined;
   private readonly _refresh = () => void this.getUserInfo();
+  private readonly _signedIn = loginGate(null, () => this.mounted, 'profile');
 
   constructor(args: RouteArg<'/shareHome'> | undefined) {
     super();
@@ -123,9 +124,7 @@ export class ShareHomePageState extends ScreenState {
       this._jumpLater(payload);
       return;
     }
-    void LoginGuard.isLoginRegs().then((passed) => {
-      if (passed) this._jumpLater(payload);
-    });
+    this._signedIn(() => this._jumpLater(payload));
   }
 
   private _jumpLater(payload: JsonMap): void {

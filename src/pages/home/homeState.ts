@@ -7,7 +7,6 @@ import { Extra, ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { CheckLocalData } from '../../services/CheckLocalData';
 import { JumpToPage, PageCode } from '../../services/jumpToPage';
-import { LoginGuard } from '../../services/loginGuard';
 import { watchPlatformNetwork, watchReconnect, type WatchNetwork } from '../../services/networkWatch';
 import { openLaunchNotification } from '../../services/pushNotification';
 import { Storage } from '../../services/Storage';
@@ -16,9 +15,9 @@ import { BackPressExit } from '../../services/backPressExit';
 import { NetUtil } from '../../util/net_util';
 import { ScreenState, type Failure } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
-import { showProfilePrompt } from '../components/profilePrompt';
 import { VersionDialogs } from '../components/versionUpdate';
 import type { TabShell } from '../tabShell/tabsState';
+import { loginGate } from '../components/loginGate';
 
 /** How long after a home load the update prompt waits. */
 const VERSION_PROMPT_DELAY_MS = 2000;
@@ -160,9 +159,7 @@ export class HomePageState extends ScreenState {
    * The login and profile check of the guarded entries: "/login" without a user, the profile prompt when
    * the score was skipped.
    */
-  private _isLogin(): Promise<boolean> {
-    return LoginGuard.isLoginRegs(showProfilePrompt);
-  }
+  private readonly _signedIn = loginGate(null, () => this.mounted, 'prompt');
 
   /** A quick entry: its payload to `JumpToPage`; the provincial lines and section articles need a profile. */
   openEntry(entry: FastEntryS): void {
@@ -174,8 +171,7 @@ export class HomePageState extends ScreenState {
       const body = new Extra({ ...extra, extras: JSON.stringify(named) });
       const model = new ExtraModel({ type: entry.type, pid: extra.pid, extra: body });
       if (extra.pid === PageCode.provincialine || extra.pid === PageCode.sectionArticle) {
-        void this._isLogin().then((passed) => {
-          if (!passed || !this.mounted) return;
+        this._signedIn(() => {
           if (extra.pid === PageCode.sectionArticle) {
             body.extras = JSON.stringify({ ...named, bannerid: entry.bannerId });
           }

@@ -6,7 +6,6 @@ import { Extra, ExtraModel } from '../../model/shareModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';
 import { JumpType, PageCode } from '../../services/jumpToPage';
-import { LoginGuard } from '../../services/loginGuard';
 import { ShareLink, ShareLinkType } from '../../services/shareLink';
 import { showShareSheet } from '../../services/ShareWidget';
 import { Storage } from '../../services/Storage';
@@ -14,6 +13,7 @@ import { userMessage, WebBridge } from '../../services/webBridge';
 import { NetUtil } from '../../util/net_util';
 import { ScreenState, settling, type Failure, type Load } from '../../util/screenState';
 import { Toast, ToastPostion } from '../../widget/toast';
+import { loginGate, type Gate } from '../components/loginGate';
 import { idOfPayload } from '../components/payloadId';
 
 /** The bar's title while the page is near its top. */
@@ -57,6 +57,7 @@ export class InfoDetailPageState extends ScreenState {
   /** The answer to a page's 1001 request. */
   userInfo = '';
   private readonly _detail: Load;
+  private readonly _signedIn: Gate;
   private _liking = false;
   private _collecting = false;
 
@@ -66,6 +67,7 @@ export class InfoDetailPageState extends ScreenState {
   ) {
     super();
     this.infoId = idOfPayload(args?.model);
+    this._signedIn = loginGate(_route, () => this.mounted);
     this._detail = this.load(
       (callbacks) => NetUtil.getArticleDetail({ article_id: this.infoId }, callbacks),
       {
@@ -196,8 +198,7 @@ export class InfoDetailPageState extends ScreenState {
     if (id === null || !this.detail || (this.detail.isZan ?? 0) !== 0 || this._liking) return;
     this._liking = true;
     const done = () => (this._liking = false);
-    void LoginGuard.isLogin().then((passed) => {
-      if (!passed || !this.mounted) return done();
+    this._signedIn(() => {
       this.request((callbacks) => NetUtil.zan({ article_id: id }, callbacks), {
         read: readNothing,
         success: () => {
@@ -210,7 +211,7 @@ export class InfoDetailPageState extends ScreenState {
         },
       });
       countEvent('Information-ArticlePage-Like-click');
-    });
+    }, done);
   }
 
   /** The favourite icon: adds an article not kept, removes one kept, for a signed-in user. */
@@ -219,14 +220,13 @@ export class InfoDetailPageState extends ScreenState {
     if (!detail || this._collecting) return;
     const status = (detail.isCollect ?? 0) === 0 ? 1 : 0;
     this._collecting = true;
-    void LoginGuard.isLogin().then((passed) => {
-      if (!passed || !this.mounted) {
-        this._collecting = false;
-        return;
-      }
-      void this._collectRequest(status);
-      if (status === 1) countEvent('Information-ArticlePage-Collection-Click');
-    });
+    this._signedIn(
+      () => {
+        void this._collectRequest(status);
+        if (status === 1) countEvent('Information-ArticlePage-Collection-Click');
+      },
+      () => (this._collecting = false),
+    );
   }
 
   /** The share sheet's favourite, after its own sign-in check: whether the service took the change. */

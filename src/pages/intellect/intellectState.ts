@@ -1,9 +1,8 @@
 import { countEvent } from '../../bridges/countEvent';
 import type { RouteHandle } from '../../routes/routeContext';
 import { navigatorKey } from '../../routes/navigatorKey';
-import { LoginGuard } from '../../services/loginGuard';
 import { ScreenState } from '../../util/screenState';
-import { showProfilePrompt } from '../components/profilePrompt';
+import { loginGate, type Gate } from '../components/loginGate';
 
 /** One way to a recommendation: its picture, its route and the event its tap counts. */
 export interface IntellectCard {
@@ -42,8 +41,11 @@ export const INTELLECT_CARDS: readonly IntellectCard[] = [
 
 /** The recommendation hub: four ways to a recommendation, each for a signed-in user with a score. */
 export class IntellectPageState extends ScreenState {
+  private readonly _signedIn: Gate;
+
   constructor(private readonly route: RouteHandle) {
     super();
+    this._signedIn = loginGate(route, () => this.mounted, 'prompt');
   }
 
   override initState(): void {
@@ -55,18 +57,11 @@ export class IntellectPageState extends ScreenState {
    * tap is counted at once; a check that answers once the hub is covered or gone opens nothing.
    */
   openCard(card: IntellectCard): void {
-    void this._isLogin().then((passed) => {
-      if (!passed || !this.route.isTop()) return;
+    this._signedIn(() => {
       const navigator = navigatorKey.currentState;
       if (card.path === '/intellectColleage') void navigator.pushNamed(card.path, { title: '分数推荐大学' });
       else void navigator.pushNamed(card.path);
     });
     countEvent(card.event);
-  }
-
-  private _isLogin(): Promise<boolean> {
-    return LoginGuard.isLoginRegs(() => {
-      if (this.route.isTop()) showProfilePrompt();
-    });
   }
 }

@@ -6,7 +6,6 @@ import { UserModel, type SuggestSchools } from '../../model/personInfoModel';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { parseLocal } from '../../services/dateFormat';
-import { LoginGuard } from '../../services/loginGuard';
 import { watchPlatformNetwork, watchReconnect, type WatchNetwork } from '../../services/networkWatch';
 import { showShareSheet } from '../../services/ShareWidget';
 import { Storage } from '../../services/Storage';
@@ -15,6 +14,7 @@ import { eventBus } from '../../util/event_bus';
 import { NetUtil } from '../../util/net_util';
 import { ScreenState, type Failure } from '../../util/screenState';
 import { RegisterDialogs } from '../components/registerDialog';
+import { loginGate } from '../components/loginGate';
 
 /** An account at least this many whole hours old, with a score, is invited to share the app. */
 const INVITE_AFTER_HOURS = 36;
@@ -155,14 +155,12 @@ export class PersonalPageState extends ScreenState {
     showShareSheet({ model, kind: 0, showActions: false });
   }
 
-  private _isLogin(): Promise<boolean> {
-    return LoginGuard.isLoginRegs();
-  }
+  /** A tab page: it is on top with its shell. */
+  private readonly _signedIn = loginGate(null, () => this.mounted, 'profile');
 
   /** "我的数据" and the data row. */
   openMyData(): void {
-    void this._isLogin().then((passed) => {
-      if (!passed || !this.mounted) return;
+    this._signedIn(() => {
       void navigatorKey.currentState.pushNamed('/myData');
       countEvent('My-collegeentranceexaminationdata-click');
     });
@@ -170,9 +168,9 @@ export class PersonalPageState extends ScreenState {
 
   /** "推荐院校": the big-data view of the record's region, subjects and score; nothing before a record. */
   openBigData(): void {
-    void this._isLogin().then((passed) => {
+    this._signedIn(() => {
       const user = this.personInfo;
-      if (!passed || !this.mounted || !user) return;
+      if (!user) return;
       void navigatorKey.currentState.pushNamed('/bigData', {
         area: user.areaName ?? '-',
         electives: this.subjectLabel,

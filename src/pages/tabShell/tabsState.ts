@@ -1,10 +1,10 @@
 import { countEvent } from '../../bridges/countEvent';
-import { LoginGuard } from '../../services/loginGuard';
 import { watchPlatformNetwork, type WatchNetwork } from '../../services/networkWatch';
 import { bus, type BusListener } from '../../util/event';
 import { ScreenState } from '../../util/screenState';
 import { TabPanesState, type TabPane } from '../../widget/tabPanesState';
 import { Toast, ToastPostion } from '../../widget/toast';
+import { loginGate } from '../components/loginGate';
 
 export type TabScreen = 'HomePage' | 'InfoPage' | 'EmployPage' | 'PersonalPage';
 
@@ -98,9 +98,7 @@ export class TabsState extends ScreenState implements TabShell {
     const tab = tabItems[index];
     if (!tab) return;
     if (index === PERSONAL) {
-      void this._isLogin().then((signedIn) => {
-        if (signedIn) this._jumpTo(PERSONAL);
-      });
+      this._signedIn(() => this._jumpTo(PERSONAL));
     } else {
       if (index === 0 && this.currentIndex === 0) bus.emit('refreshHome', 1);
       this._jumpTo(index);
@@ -109,9 +107,7 @@ export class TabsState extends ScreenState implements TabShell {
   }
 
   /** Opens "/login" above the shell when no user is signed in. */
-  private _isLogin(): Promise<boolean> {
-    return LoginGuard.isLogin();
-  }
+  private readonly _signedIn = loginGate(null, () => this.mounted);
 
   private _jumpTo(index: number): void {
     this.panes.show(index);
