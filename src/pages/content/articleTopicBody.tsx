@@ -3,7 +3,7 @@ import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { BlankWidget } from '../../widget/blankWidget';
 import type { ArticleTopicState } from './articleTopicState';
-import { TopicArticleRow } from './topicArticleRow';
+import { ArticleRow } from '../components/articleRow';
 import styles from './articleTopicBody.module.css';
 
 /** How long the end line stays after each scroll to the end. */
@@ -44,7 +44,7 @@ function _body(state: ArticleTopicState) {
         {state.bannerDescription && <p className={styles.description}>{state.bannerDescription}</p>}
         {/* Keyed by place: the list only grows at its end, and the service may send one id twice. */}
         {list.items.map((article, index) => (
-          <TopicArticleRow key={index} article={article} onOpen={state.open} />
+          <ArticleRow key={index} article={article} kind="topic" onOpen={state.open} />
         ))}
       </div>
     );

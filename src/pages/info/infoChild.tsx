@@ -1,7 +1,7 @@
 import { IonContent } from '../../ionic/ionContent';
 import { useScreenState } from '../../util/useScreenState';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { ArticleRow } from './articleRow';
+import { ArticleRow } from '../components/articleRow';
 import { InfoChildState } from './infoChildState';
 import styles from './infoChild.module.css';
 import { PagedListStates } from '../../widget/listStates';
@@ -35,7 +35,7 @@ function _body(state: InfoChildState) {
     return (
       <div className={styles.rows}>
         {list.items.map((article, index) => (
-          <ArticleRow key={index} article={article} onOpen={state.open} />
+          <ArticleRow key={index} article={article} kind="category" onOpen={state.open} />
         ))}
       </div>
     );
