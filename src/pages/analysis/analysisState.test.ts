@@ -171,7 +171,12 @@ describe('AnalysisPageState states', () => {
   it('compares a user record whose odd members are ones it does not show', async () => {
     const { state, net } = await open();
     net.succeed(USER, { ...user(590), sex: '男', birthday: { y: 2006 }, suggest_schools: '无' });
-    expect([state.info, state.score, state.areaName, state.userLoad.failure]).toEqual(['analysis', 590, '河南', null]);
+    expect([state.info, state.score, state.areaName, state.userLoad.failure]).toEqual([
+      'analysis',
+      590,
+      '河南',
+      null,
+    ]);
   });
 
   it('changes nothing for a reply after the screen has gone', async () => {
