@@ -6,6 +6,8 @@ import { TabBlank } from './tabBlank';
 import { remarkText, YearScorePageState } from './yearScoreColleageState';
 import table from './collegeTable.module.css';
 import styles from './yearScoreColleage.module.css';
+import { failureOf } from '../../util/screenState';
+import { ListStates } from '../../widget/listStates';
 
 const GREEN = 'var(--app-green)';
 const DARK = '#36363a';
@@ -127,18 +129,17 @@ function _content(state: YearScorePageState) {
     );
   }
   if (state.lineList.length === 0) {
-    if (state.tableLoading) return <LoadingWidget />;
-    if (state.failure) {
-      return (
-        <TabBlank
-          text={state.failure.msg ?? ''}
-          btnText="重新加载"
-          code={state.failure.code}
-          onTap={() => state.retry()}
-        />
-      );
-    }
-    return <TabBlank text="数据正在建设..." />;
+    const { failure } = state;
+    return (
+      <ListStates
+        loading={state.tableLoading}
+        failure={failure && failureOf(failure)}
+        onRetry={() => state.retry()}
+        empty="数据正在建设..."
+        loadingView={<LoadingWidget />}
+        blank={TabBlank}
+      />
+    );
   }
   return (
     <table className={table.table}>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../util/asset';
-import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../../widget/blankWidget';
+import { failureOf } from '../../util/screenState';
+import { ListStates } from '../../widget/listStates';
 import { PageFrame } from './pageFrame';
 import type { TopicPageState } from './topicPageState';
 import styles from './topicPage.module.css';
@@ -48,17 +48,13 @@ function _body<T>(
       </div>
     );
   }
-  if (state.loading) return <Loading />;
-  const failure = state.failure;
-  if (failure) {
-    return (
-      <BlankWidget
-        text={failure.msg ?? ''}
-        btnText="重新加载"
-        code={failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="数据正在建设..." />;
+  const { failure } = state;
+  return (
+    <ListStates
+      loading={state.loading}
+      failure={failure && failureOf(failure)}
+      onRetry={() => state.retry()}
+      empty="数据正在建设..."
+    />
+  );
 }

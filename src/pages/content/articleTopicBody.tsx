@@ -1,7 +1,7 @@
 import { assetUrl } from '../../util/asset';
-import { Loading } from '../../widget/Loading';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { BlankWidget } from '../../widget/blankWidget';
+import { failureOf } from '../../util/screenState';
+import { ListStates } from '../../widget/listStates';
 import type { ArticleTopicState } from './articleTopicState';
 import { ArticleRow } from '../components/articleRow';
 import styles from './articleTopicBody.module.css';
@@ -49,17 +49,13 @@ function _body(state: ArticleTopicState) {
       </div>
     );
   }
-  if (state.loading) return <Loading />;
-  const failure = state.failure;
-  if (failure) {
-    return (
-      <BlankWidget
-        text={failure.msg ?? ''}
-        btnText="重新加载"
-        code={failure.code}
-        onTap={() => state.retry()}
-      />
-    );
-  }
-  return <BlankWidget text="数据建设中..." />;
+  const { failure } = state;
+  return (
+    <ListStates
+      loading={state.loading}
+      failure={failure && failureOf(failure)}
+      onRetry={() => state.retry()}
+      empty="数据建设中..."
+    />
+  );
 }
