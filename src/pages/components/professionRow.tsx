@@ -2,16 +2,21 @@ import { memo } from 'react';
 import type { ProfessionModel } from '../../model/professionModel';
 import styles from './professionRow.module.css';
 
-/** A profession of a careers list: its name, its whole description and its trade as a small tag. */
+/** Where the row stands: a careers list shows the whole description, a major's employment tab two lines. */
+export type ProfessionRowKind = 'careers' | 'employment';
+
+/** A profession: its name, its description and its trade as a small tag. */
 export const ProfessionRow = memo(function ProfessionRow({
   profession,
+  kind = 'careers',
   onTap,
 }: {
   profession: ProfessionModel;
+  kind?: ProfessionRowKind;
   onTap: (profession: ProfessionModel) => void;
 }) {
   return (
-    <li className={styles.item}>
+    <li className={kind === 'employment' ? `${styles.item} ${styles.employment}` : styles.item}>
       <button type="button" className={styles.row} onClick={() => onTap(profession)}>
         <span className={styles.name}>{profession.professionName ?? ''}</span>
         {profession.description && <span className={styles.description}>{profession.description}</span>}

@@ -1,6 +1,4 @@
-import { memo } from 'react';
 import type { MajorDetailModel } from '../../model/majorDetailModel';
-import type { ProfessionModel } from '../../model/professionModel';
 import { useRoute, useShownAgain } from '../../routes/routeContext';
 import { useScreenState } from '../../util/useScreenState';
 import { LoadingWidget } from '../../widget/LoadingWidget';
@@ -11,6 +9,7 @@ import { PaneBlank } from './paneBlank';
 import { SectionTitle } from './sectionTitle';
 import styles from './employment.module.css';
 import { PagedListStates } from '../../widget/listStates';
+import { ProfessionRow } from '../components/professionRow';
 
 /** "就业分析": the employment text of the record, then the related professions page by page. */
 export function EmploymentPage({ result, majorId }: { result: MajorDetailModel | null; majorId: number }) {
@@ -40,7 +39,12 @@ function _body(state: EmploymentPageState) {
     return (
       <ul className={styles.list}>
         {list.items.map((profession, i) => (
-          <ProfessionRow key={`${profession.professionId}-${i}`} profession={profession} state={state} />
+          <ProfessionRow
+            key={`${profession.professionId}-${i}`}
+            profession={profession}
+            kind="employment"
+            onTap={(p) => state.tapProfession(p)}
+          />
         ))}
       </ul>
     );
@@ -60,23 +64,3 @@ function _body(state: EmploymentPageState) {
     />
   );
 }
-
-const ProfessionRow = memo(function ProfessionRow({
-  profession,
-  state,
-}: {
-  profession: ProfessionModel;
-  state: EmploymentPageState;
-}) {
-  return (
-    <li>
-      <button type="button" className={styles.row} onClick={() => state.tapProfession(profession)}>
-        <span className={styles.name}>{profession.professionName ?? ''}</span>
-        {profession.description && <span className={styles.summary}>{profession.description}</span>}
-        {profession.professionCategoryName && (
-          <span className={styles.trade}>{profession.professionCategoryName}</span>
-        )}
-      </button>
-    </li>
-  );
-});
