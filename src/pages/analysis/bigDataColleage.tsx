@@ -1,19 +1,15 @@
-import { memo } from 'react';
 import type { ColleageModel } from '../../model/collModel';
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
-import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { PageFrame } from '../components/pageFrame';
 import { BigDataColleagePageState } from './bigDataColleageState';
 import { MoreButton } from './moreButton';
 import { RegionBar } from './regionBar';
+import { CollegeRow, collegeRowClasses } from '../components/collegeRow';
 import styles from './bigDataColleage.module.css';
-import { FallbackImage } from '../../widget/fallbackImage';
 import { PagedListStates } from '../../widget/listStates';
-
-const DEFAULT_LOGO = 'images/png_default_100.png';
 
 /** "/bigDataColleage": one band's colleges, page by page, for the whole country or one region. */
 export function BigDataColleagePage({ arguments: args }: ScreenProps<'/bigDataColleage'>) {
@@ -30,6 +26,8 @@ export function BigDataColleagePage({ arguments: args }: ScreenProps<'/bigDataCo
     </PageFrame>
   );
 }
+
+const ROW = collegeRowClasses(styles, 'lines');
 
 function _TopTab(state: BigDataColleagePageState) {
   return (
@@ -51,7 +49,13 @@ function _SearchList(state: BigDataColleagePageState) {
     return (
       <ul className={styles.list} aria-label="院校">
         {list.items.map((college, i) => (
-          <CollegeRow key={`${college.schoolId}-${i}`} college={college} state={state} />
+          <CollegeRow
+            key={`${college.schoolId}-${i}`}
+            college={college}
+            onTap={(c) => state.tapCollege(c)}
+            classes={ROW}
+            lines={_collegeLines}
+          />
         ))}
       </ul>
     );
@@ -105,33 +109,18 @@ function _PiciItemWidget(college: ColleageModel) {
   );
 }
 
-const CollegeRow = memo(function CollegeRow({
-  college,
-  state,
-}: {
-  college: ColleageModel;
-  state: BigDataColleagePageState;
-}) {
+/** The lines under the college's name. */
+function _collegeLines(college: ColleageModel) {
   const rank = college.rankScore;
   return (
-    <li className={styles.item}>
-      <button type="button" className={styles.row} onClick={() => state.tapCollege(college)}>
-        <FallbackImage
-          src={college.schoolIcon}
-          placeholder={assetUrl(DEFAULT_LOGO)}
-          className={styles.logo}
-        />
-        <span className={styles.lines}>
-          <span className={styles.name}>{college.schoolName ?? ''}</span>
-          <span className={styles.facts}>
-            {college.area?.provinceName && <span>{college.area.provinceName}</span>}
-            <span>建议高考分:{suggestText(college.suggestScore)}</span>
-            {rank !== null && rank !== 0 && <span>位次: {rank}</span>}
-          </span>
-          {_LabelItemWidget(college)}
-          {_PiciItemWidget(college)}
-        </span>
-      </button>
-    </li>
+    <>
+      <span className={styles.facts}>
+        {college.area?.provinceName && <span>{college.area.provinceName}</span>}
+        <span>建议高考分:{suggestText(college.suggestScore)}</span>
+        {rank !== null && rank !== 0 && <span>位次: {rank}</span>}
+      </span>
+      {_LabelItemWidget(college)}
+      {_PiciItemWidget(college)}
+    </>
   );
-});
+}

@@ -3,7 +3,7 @@ import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { useScreenState } from '../../util/useScreenState';
 import { PageFrame } from '../components/pageFrame';
-import { CollegeRow } from './collegeRow';
+import { RecommendedCollegeRow } from './recommendedCollegeRow';
 import { IntellectCollPageState } from './intellectColleageState';
 import { RecommendationBody } from './recommendationBody';
 import styles from './recommendation.module.css';
@@ -35,9 +35,9 @@ export function IntellectCollPage(props: ScreenProps<'/intellectColleage'>) {
     <PageFrame title={state.title} contentClassName={styles.content}>
       <RecommendationBody state={state} label="推荐院校">
         {state.rows.map((college, i) => (
-          <CollegeRow key={i} college={college} onTap={open}>
+          <RecommendedCollegeRow key={i} college={college} onTap={open}>
             <Labels college={college} />
-          </CollegeRow>
+          </RecommendedCollegeRow>
         ))}
       </RecommendationBody>
     </PageFrame>

@@ -3,7 +3,7 @@ import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { useScreenState } from '../../util/useScreenState';
 import { PageFrame } from '../components/pageFrame';
-import { CollegeRow } from './collegeRow';
+import { RecommendedCollegeRow } from './recommendedCollegeRow';
 import { IntellectListPageState, majorsLine } from './intellectListState';
 import { RecommendationBody } from './recommendationBody';
 import styles from './recommendation.module.css';
@@ -19,9 +19,9 @@ export function IntellectListPage(props: ScreenProps<'/intellectList'>) {
         {state.rows.map((college, i) => {
           const line = majorsLine(college);
           return (
-            <CollegeRow key={i} college={college} onTap={open}>
+            <RecommendedCollegeRow key={i} college={college} onTap={open}>
               {line !== null && <span className={styles.majors}>{line}</span>}
-            </CollegeRow>
+            </RecommendedCollegeRow>
           );
         })}
       </RecommendationBody>

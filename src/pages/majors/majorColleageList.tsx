@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import type { ColleageModel } from '../../model/collModel';
 import { useRoute, useShownAgain } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
@@ -7,8 +6,8 @@ import { LoadingWidget } from '../../widget/LoadingWidget';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { collegeFacts, MajorColleageListPageState } from './majorColleageListState';
 import { PaneBlank } from './paneBlank';
+import { CollegeRow, collegeRowClasses } from '../components/collegeRow';
 import styles from './majorColleageList.module.css';
-import { FallbackImage } from '../../widget/fallbackImage';
 import { PagedListStates } from '../../widget/listStates';
 
 const DEFAULT_LOGO = 'images/png_default_160.png';
@@ -78,6 +77,9 @@ export function MajorColleageListPage({
 }
 
 /** Dims the list under the open panel; a tap on it closes the panel. */
+
+const ROW = collegeRowClasses(styles, 'info');
+
 function _ModalBack(state: MajorColleageListPageState) {
   return <div className={styles.veil} onClick={() => state.closePanel()} data-testid="panel-veil" />;
 }
@@ -88,7 +90,14 @@ function _collWidget(state: MajorColleageListPageState) {
     return (
       <ul className={styles.list}>
         {list.items.map((college, i) => (
-          <CollegeRow key={`${college.schoolId}-${i}`} college={college} state={state} />
+          <CollegeRow
+            key={`${college.schoolId}-${i}`}
+            college={college}
+            onTap={(c) => state.tapCollege(c)}
+            classes={ROW}
+            lines={_collegeLines}
+            logo={DEFAULT_LOGO}
+          />
         ))}
       </ul>
     );
@@ -109,51 +118,36 @@ function _collWidget(state: MajorColleageListPageState) {
   );
 }
 
-const CollegeRow = memo(function CollegeRow({
-  college,
-  state,
-}: {
-  college: ColleageModel;
-  state: MajorColleageListPageState;
-}) {
+/** The lines under the college's name. */
+function _collegeLines(college: ColleageModel) {
   const reputations = college.schoolReputations ?? [];
   const batches = college.schoolBatchs ?? [];
   return (
-    <li>
-      <button type="button" className={styles.row} onClick={() => state.tapCollege(college)}>
-        <FallbackImage
-          src={college.schoolIcon}
-          placeholder={assetUrl(DEFAULT_LOGO)}
-          className={styles.logo}
-        />
-        <span className={styles.info}>
-          <span className={styles.name}>{college.schoolName ?? ''}</span>
-          <span className={styles.facts}>
-            {collegeFacts(college).map((part, i) => (
-              <span key={i}>{part}</span>
-            ))}
-          </span>
-          {reputations.length > 0 && (
-            <span className={styles.labels}>
-              {reputations.map((r, i) => (
-                <span key={i} className={styles.reputation}>
-                  {r.reputationName ?? ''}
-                </span>
-              ))}
+    <>
+      <span className={styles.facts}>
+        {collegeFacts(college).map((part, i) => (
+          <span key={i}>{part}</span>
+        ))}
+      </span>
+      {reputations.length > 0 && (
+        <span className={styles.labels}>
+          {reputations.map((r, i) => (
+            <span key={i} className={styles.reputation}>
+              {r.reputationName ?? ''}
             </span>
-          )}
-          {batches.length > 0 && (
-            <span className={styles.labels}>
-              <span className={styles.batch}>招生批次：</span>
-              {batches.map((b, i) => (
-                <span key={i} className={styles.batch}>
-                  {b.batchName ?? ''}
-                </span>
-              ))}
-            </span>
-          )}
+          ))}
         </span>
-      </button>
-    </li>
+      )}
+      {batches.length > 0 && (
+        <span className={styles.labels}>
+          <span className={styles.batch}>招生批次：</span>
+          {batches.map((b, i) => (
+            <span key={i} className={styles.batch}>
+              {b.batchName ?? ''}
+            </span>
+          ))}
+        </span>
+      )}
+    </>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import type { ColleageModel } from '../../model/collModel';
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
@@ -9,10 +8,8 @@ import { BlankWidget } from '../../widget/blankWidget';
 import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { VolunteeResultPageState } from './volunteeResultState';
+import { CollegeRow, collegeRowClasses, collegeTags } from '../components/collegeRow';
 import styles from './volunteeResult.module.css';
-import { FallbackImage } from '../../widget/fallbackImage';
-
-const DEFAULT_LOGO = 'images/png_default_100.png';
 
 /** The end of the wizard: the customised list of colleges. */
 export function VolunteeResultPage(props: ScreenProps<'/volunteeResult'>) {
@@ -31,6 +28,8 @@ export function VolunteeResultPage(props: ScreenProps<'/volunteeResult'>) {
     </PageFrame>
   );
 }
+
+const ROW = collegeRowClasses(styles, 'info');
 
 function Body({ state }: { state: VolunteeResultPageState }) {
   switch (state.view) {
@@ -66,7 +65,13 @@ function CollegeList({ state }: { state: VolunteeResultPageState }) {
       </header>
       <ul className={styles.rows} aria-label="定制院校">
         {state.rows.map((college, i) => (
-          <ResultRow key={i} college={college} state={state} />
+          <CollegeRow
+            key={i}
+            college={college}
+            onTap={(c) => state.tapCollege(c)}
+            classes={ROW}
+            lines={_collegeLines}
+          />
         ))}
       </ul>
     </div>
@@ -80,56 +85,37 @@ function scoreText({ suggestScore }: ColleageModel): string {
   return '-';
 }
 
-const ResultRow = memo(function ResultRow({
-  college,
-  state,
-}: {
-  college: ColleageModel;
-  state: VolunteeResultPageState;
-}) {
-  const tags = [
-    ...(college.schoolReputations ?? []).map((r) => r.reputationName),
-    college.schoolTypeName,
-    college.schoolNatureName,
-  ].filter((tag): tag is string => tag !== null && tag !== '');
+/** The lines under the college's name. */
+function _collegeLines(college: ColleageModel) {
+  const tags = collegeTags(college);
   const batches = college.schoolBatchs ?? [];
   const rank = college.rankScore !== null && college.rankScore !== 0 ? `位次: ${college.rankScore}` : '';
   return (
-    <li className={styles.item}>
-      <button type="button" className={styles.row} onClick={() => state.tapCollege(college)}>
-        <FallbackImage
-          src={college.schoolIcon}
-          placeholder={assetUrl(DEFAULT_LOGO)}
-          className={styles.logo}
-        />
-        <span className={styles.info}>
-          <span className={styles.name}>{college.schoolName ?? ''}</span>
-          <span className={styles.facts}>
-            <span>{college.area?.provinceName ?? ''}</span>
-            <span>
-              建议高考分:<span className={styles.score}>{scoreText(college)}</span>
-            </span>
-            {rank !== '' && <span>{rank}</span>}
-          </span>
-          <span className={styles.tags}>
-            {tags.map((tag, i) => (
-              <span key={i} className={styles.tag}>
-                {tag}
-              </span>
-            ))}
-          </span>
-          {batches.length > 0 && (
-            <span className={styles.batches}>
-              <span className={styles.batchLabel}>招生批次：</span>
-              {batches.map((batch, i) => (
-                <span key={i} className={styles.batch}>
-                  {batch.batchName ?? ''}
-                </span>
-              ))}
-            </span>
-          )}
+    <>
+      <span className={styles.facts}>
+        <span>{college.area?.provinceName ?? ''}</span>
+        <span>
+          建议高考分:<span className={styles.score}>{scoreText(college)}</span>
         </span>
-      </button>
-    </li>
+        {rank !== '' && <span>{rank}</span>}
+      </span>
+      <span className={styles.tags}>
+        {tags.map((tag, i) => (
+          <span key={i} className={styles.tag}>
+            {tag}
+          </span>
+        ))}
+      </span>
+      {batches.length > 0 && (
+        <span className={styles.batches}>
+          <span className={styles.batchLabel}>招生批次：</span>
+          {batches.map((batch, i) => (
+            <span key={i} className={styles.batch}>
+              {batch.batchName ?? ''}
+            </span>
+          ))}
+        </span>
+      )}
+    </>
   );
-});
+}
