@@ -101,17 +101,22 @@ describe('ShareHomePageState', () => {
     expect(navigator.names.at(-1)).toBe('/shareHome');
   });
 
-  it('drops a jump of a screen closed within 500 ms, and one from another origin', async () => {
+  it('drops a jump from another origin', async () => {
     const { state, navigator } = await openActivity({ uKey: 'u-1' });
     const frame = attached(state);
     frame.load('https://evil.example.com/');
     post(frame, 'getDevice', jumpTo);
-    frame.load(OWN);
-    post(frame, 'getDevice', jumpTo);
+    await vi.advanceTimersByTimeAsync(JUMP_DELAY_MS * 2);
+    expect(navigator.names.at(-1)).toBe('/shareHome');
+  });
+
+  it('still opens the target when the page is closed within 500 ms of the jump', async () => {
+    const { state, navigator } = await openActivity({ uKey: 'u-1', seleScore: '580' });
+    post(attached(state), 'getDevice', jumpTo);
     await vi.advanceTimersByTimeAsync(100);
     state.dispose();
     await vi.advanceTimersByTimeAsync(JUMP_DELAY_MS);
-    expect(navigator.names.at(-1)).toBe('/shareHome');
+    expect(navigator.names.at(-1)).toBe('/infoDetail');
   });
 
   it('answers 1001 with the signed-out message, then the record stored by a refresh; stops on dispose', async () => {

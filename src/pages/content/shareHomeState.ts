@@ -127,14 +127,15 @@ export class ShareHomePageState extends ScreenState {
     this._signedIn(() => this._jumpLater(payload));
   }
 
+  /** The jump goes to the root navigator, so it still opens when the user closes this page meanwhile. */
   private _jumpLater(payload: JsonMap): void {
-    this.setTimer(JUMP_DELAY_MS, () => {
+    setTimeout(() => {
       try {
         JumpToPage.jump(ExtraModel.fromJson(payload));
       } catch (error) {
         console.warn('a page jump not opened', error);
       }
-    });
+    }, JUMP_DELAY_MS);
   }
 
   /** A page's statistics event, to both SDKs; only the character test's carries its data. */
