@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1000,
+    // Every engine the app runs in preloads modules itself; the polyfill would only add to the entry.
+    modulePreload: { polyfill: false },
     // The browser tests' build also carries the page that runs the harnesses exercising shared pieces alone.
     ...(mode === 'e2e'
       ? {

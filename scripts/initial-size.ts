@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Manifest } from 'vite';
 
-const BUDGET_KB = 110;
+const BUDGET_KB = 100;
 
 /** The entry chunk of `html` and every chunk it imports statically; dynamic imports load later. */
 function initialScripts(manifest: Manifest, html: string): string[] {

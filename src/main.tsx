@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -11,6 +10,7 @@ import { setupIonic } from './ionic/setupIonic';
 import { appNavigator, navigatorKey } from './routes/navigatorKey';
 import { loadTransitions } from './routes/pageTransition';
 import { screens, tabShell } from './screens';
+import { prefetchNextScreens } from './screenPrefetch';
 import { setupLocator } from './services/serviceLocator';
 import { ScreenAdaper } from './services/ScreenAdaper';
 import { Storage } from './services/Storage';
@@ -28,6 +28,7 @@ function warmUp(): void {
 
 async function main(): Promise<void> {
   navigatorKey.attach(appNavigator(screens));
+  prefetchNextScreens(navigatorKey.instance);
   setupLocator();
   // Styles size themselves in design units from the first screen on.
   ScreenAdaper.init();
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
   });
   createRoot(document.getElementById('root')!).render(<MyApp warmUp={warmUp} />);
   if (Capacitor.getPlatform() === 'android') {
+    const { StatusBar } = await import('@capacitor/status-bar');
     void StatusBar.setOverlaysWebView({ overlay: true });
     void StatusBar.setBackgroundColor({ color: '#00000000' });
   }

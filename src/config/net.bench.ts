@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { envelopeBody } from './net';
+import { envelopeBody } from './netSigning';
 import type { DeviceFacts } from './net';
 
 const facts: DeviceFacts = {

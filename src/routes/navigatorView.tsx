@@ -1,5 +1,15 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { AppNavigator, RouteEntry } from './navigator';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { AnyScreen, AppNavigator, RouteEntry } from './navigator';
+import { isLazyScreen, type LazyScreen } from './routeTable';
 import { RouteContext, routeHandle } from './routeContext';
 import { runTransition } from './pageTransition';
 import { HistorySync } from './historySync';
@@ -8,6 +18,48 @@ import { ScreenBoundary } from './screenFailure';
 // The spinner of a screen whose code is on its way. The spinner's own code stays out of the first scripts
 // and comes with the first screen that waits; until it is here that page stays empty.
 const RouteSpinner = lazy(() => import('../ionic/ionSpinner').then((m) => ({ default: m.IonSpinner })));
+
+function RouteLoading() {
+  return (
+    <Suspense>
+      <RouteSpinner className="route-loading" />
+    </Suspense>
+  );
+}
+
+/** How long a push waits for a screen's code before its page slides in with the spinner. */
+export const SPINNER_AFTER_MS = 200;
+
+/** Resolves when `screen` can draw, or when the wait has been long enough to show its spinner instead. */
+function drawableOrLate(screen: AnyScreen): Promise<unknown> | null {
+  if (!isLazyScreen(screen) || screen.loaded()) return null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise((resolve) => (timer = setTimeout(resolve, SPINNER_AFTER_MS)));
+  return Promise.race([screen.preload().catch(() => undefined), late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * A lazy screen drawn without Suspense: the spinner until its code is here, then the screen at once (a
+ * suspended screen would keep its loading view for at least 300 ms); code that fails to load goes to the
+ * screen's boundary.
+ */
+function LazyRouteScreen({ screen: Screen, props }: { screen: LazyScreen<object>; props: object }) {
+  const loaded = useSyncExternalStore(Screen.subscribe, () => Screen.loaded() !== null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    Screen.preload().catch((error: unknown) => {
+      if (live) setFailure({ error });
+    });
+    return () => {
+      live = false;
+    };
+  }, [Screen, loaded]);
+  if (failure) throw failure.error;
+  // Once its code is here the lazy screen draws the screen itself, without suspending.
+  return loaded ? <Screen {...props} /> : <RouteLoading />;
+}
 
 function setCovered(el: HTMLElement, covered: boolean): void {
   el.classList.toggle('ion-page-hidden', covered);
@@ -56,14 +108,8 @@ function RouteSlot({
           canGoBack={() => navigator.stack.length > 1}
           onBack={() => navigator.back()}
         >
-          <Suspense
-            fallback={
-              <Suspense>
-                <RouteSpinner className="route-loading" />
-              </Suspense>
-            }
-          >
-            <Screen {...props} />
+          <Suspense fallback={<RouteLoading />}>
+            {isLazyScreen(Screen) ? <LazyRouteScreen screen={Screen} props={props} /> : <Screen {...props} />}
           </Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>
@@ -110,6 +156,8 @@ export function NavigatorView({
       direction === 'forward' ? top.transition : (snapshot.exiting.at(-1)?.transition ?? 'page');
     shownKey.current = top.key;
     const step = async () => {
+      // The page slides in once its screen can draw, or with the spinner when its code is slow.
+      await drawableOrLate(top.screen);
       const base = baseRef.current;
       const entering = elements.current.get(top.key);
       const leaving = fromKey === null ? undefined : elements.current.get(fromKey);

@@ -38,4 +38,15 @@ describe('lazyScreen', () => {
     const view = render(shell(Lazy));
     expect(view.container.textContent).toBe('home');
   });
+
+  it('tells its listeners of the code before those awaiting the preload go on', async () => {
+    const { Lazy, arrive } = deferredScreen();
+    const heard: string[] = [];
+    Lazy.subscribe(() => heard.push(`listener, loaded: ${Lazy.loaded() === Screen}`));
+    const preloaded = Lazy.preload().then(() => heard.push('preload'));
+    expect(Lazy.loaded()).toBeNull();
+    await arrive();
+    await preloaded;
+    expect(heard).toEqual(['listener, loaded: true', 'preload']);
+  });
 });

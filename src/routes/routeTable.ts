@@ -1,5 +1,5 @@
 // Every route of the application with the kind of argument its screen is built with.
-// A screen's loader enters `screens.ts` when the screen is built; the names and kinds stay fixed here.
+// A screen's loader enters `screenLoaders.ts` when the screen is built; the names and kinds stay fixed here.
 
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 import type { ExtraModel } from '../model/shareModel';
@@ -119,16 +119,37 @@ export type ScreenTable = { readonly [R in RouteName]?: ScreenOf<R> };
 export interface LazyScreen<P extends object> extends FunctionComponent<P> {
   /** Fetches the screen's code before it is first shown, so that it then draws at once. */
   preload(): Promise<unknown>;
+  /** The screen itself once its code is here, else null. */
+  loaded(): ComponentType<P> | null;
+  /** Hears once of the code's arrival, before `preload`'s promise settles. */
+  subscribe(listener: () => void): () => void;
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
-  const fetch = loadOnce(async () => (loaded = await load()));
-  // React reveals a suspended screen no sooner than 300 ms after its loading view: a screen whose code
-  // is already here skips both.
+  const listeners = new Set<() => void>();
+  const fetch = loadOnce(async () => {
+    loaded = await load();
+    // A view waiting on the code redraws before anyone awaiting `preload` goes on.
+    for (const listener of [...listeners]) listener();
+    return loaded;
+  });
+  // Where a screen is drawn under Suspense (the tab pages), React reveals it no sooner than 300 ms after
+  // its loading view: a screen whose code is already here skips both.
   const Suspending = lazy(async () => ({ default: await fetch() }));
   const Screen = (props: P) => createElement(loaded ?? Suspending, props);
-  return Object.assign(Screen, { preload: fetch });
+  return Object.assign(Screen, {
+    preload: fetch,
+    loaded: () => loaded,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  });
+}
+
+export function isLazyScreen(screen: unknown): screen is LazyScreen<object> {
+  return typeof screen === 'function' && 'preload' in screen && 'loaded' in screen;
 }
 
 export const routeKinds: { readonly [R in RouteName]: RouteSpecs[R]['kind'] } = {

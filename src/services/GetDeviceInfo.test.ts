@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../config/config';
-import { requestSignature } from '../config/net';
+import { requestSignature } from '../config/netSigning';
 import { GetDeviceInfo } from './GetDeviceInfo';
 import { MemoryStore } from '../testing/memoryStore';
 import { Storage } from './Storage';

@@ -1,5 +1,5 @@
 import { Config } from '../config/config';
-import { deviceRecord, readDeviceFacts } from '../config/net';
+import { loadNetClient } from '../config/net';
 
 /** The host the app's own web pages are served from, as the web base address names it. */
 function ownWebBase(): URL {
@@ -21,7 +21,7 @@ export const GetDeviceInfo = {
    * `isOwnWebPage` holds, checked against the address the web view shows when the page asks.
    */
   async getDeviciInfo(): Promise<string> {
-    return deviceRecord(await readDeviceFacts());
+    return (await loadNetClient()).readDeviceRecord();
   },
 
   /**

@@ -3,8 +3,8 @@ import { lazyScreen as lazy } from '../../routes/routeTable';
 import type { TabScreen } from './tabsState';
 
 /**
- * The tab pages built so far, each loaded when its tab first shows (a lazy line per page, as in
- * screens.ts); a tab whose page is not here shows an empty page.
+ * The tab pages built so far, each loaded when its tab first shows (a lazy line per page); a tab whose
+ * page is not here shows an empty page.
  */
 export const tabPages: Readonly<Partial<Record<TabScreen, ComponentType>>> = {
   HomePage: lazy(() => import('../home/home').then((m) => m.HomePage)),
