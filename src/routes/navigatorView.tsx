@@ -12,7 +12,8 @@ import type { AnyScreen, AppNavigator, RouteEntry } from './navigator';
 import { isLazyScreen, type LazyScreen } from './routeTable';
 import { RouteContext, routeHandle } from './routeContext';
 import { runTransition } from './pageTransition';
-import { HistorySync } from './historySync';
+import type { HistorySync } from './historySync';
+import { loadOnce } from './loadOnce';
 import { ScreenBoundary } from './screenFailure';
 
 // The spinner of a screen whose code is on its way. The spinner's own code stays out of the first scripts
@@ -60,6 +61,9 @@ function LazyRouteScreen({ screen: Screen, props }: { screen: LazyScreen<object>
   // Once its code is here the lazy screen draws the screen itself, without suspending.
   return loaded ? <Screen {...props} /> : <RouteLoading />;
 }
+
+// The browser history is kept in step from just after the first screen on, so it stays out of the first scripts.
+const loadHistorySync = loadOnce(() => import('./historySync'));
 
 function setCovered(el: HTMLElement, covered: boolean): void {
   el.classList.toggle('ion-page-hidden', covered);
@@ -136,10 +140,20 @@ export function NavigatorView({
   const history = useRef<HistorySync | null>(null);
 
   useEffect(() => {
-    const sync = new HistorySync(() => navigator.back());
-    history.current = sync;
-    sync.update(navigator.names);
-    return () => sync.dispose();
+    let live = true;
+    loadHistorySync().then(
+      ({ HistorySync }) => {
+        if (!live) return;
+        history.current = new HistorySync(() => navigator.back());
+        history.current.update(navigator.names);
+      },
+      (error: unknown) => console.warn('history sync not loaded', error),
+    );
+    return () => {
+      live = false;
+      history.current?.dispose();
+      history.current = null;
+    };
   }, [navigator]);
 
   useEffect(() => {

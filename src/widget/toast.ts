@@ -1,19 +1,13 @@
 import { ScreenAdaper } from '../services/ScreenAdaper';
 import { loadOnce } from '../routes/loadOnce';
-import styles from './toast.module.css';
 
 export const ToastPostion = { top: 'top', center: 'center', bottom: 'bottom' } as const;
 export type ToastPostion = (typeof ToastPostion)[keyof typeof ToastPostion];
 
 const SHOW_TIME = 1000;
-const FADE_OUT = 400;
 
 /** The toast element's code, fetched on the first toast or by the start-up warm-up. */
-export const loadToastKit = loadOnce(() => import('../ionic/toastKit'));
-
-function wrapperOf(toast: Element): Element {
-  return toast.shadowRoot?.querySelector('.toast-wrapper') ?? toast;
-}
+export const loadToastKit = loadOnce(() => import('./toastElement'));
 
 /** One ion-toast: shown at once, faded out when hidden. */
 class ToastEntry {
@@ -22,27 +16,7 @@ class ToastEntry {
 
   constructor(msg: string, top: number) {
     this.element = loadToastKit()
-      .then(({ createAnimation, defineToast, toastController }) => {
-        defineToast();
-        return toastController.create({
-          message: msg,
-          duration: 0,
-          cssClass: styles.toast,
-          enterAnimation: (el: Element) =>
-            createAnimation().addElement(wrapperOf(el)).duration(0).fromTo('opacity', 1, 1),
-          leaveAnimation: (el: Element) =>
-            createAnimation()
-              .addElement(wrapperOf(el))
-              .duration(FADE_OUT)
-              .easing('linear')
-              .fromTo('opacity', 1, 0),
-        });
-      })
-      .then(async (el) => {
-        el.style.setProperty('--toast-top', `${top}px`);
-        await el.present();
-        return el;
-      })
+      .then(({ presentToast }) => presentToast(msg, top))
       .catch((error: unknown) => {
         console.warn('toast not shown', msg, error);
         return null;
