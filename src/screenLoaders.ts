@@ -79,7 +79,6 @@ const DETAILS: readonly Route[] = ['/colleageDetail', '/majorDetail', '/infoDeta
  * on the tap; the wizard's result because its step four opens it with one tap.
  */
 export const nextScreens: { readonly [R in RouteName]?: readonly Route[] } = {
-  '/splash': ['/tab'],
   '/tab': ['/search', '/voluntee', ...DETAILS],
   '/search': ['/searchList'],
   '/searchList': [...DETAILS, '/professionDetail'],
