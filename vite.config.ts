@@ -57,16 +57,15 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1000,
     // Every engine the app runs in preloads modules itself; the polyfill would only add to the entry.
     modulePreload: { polyfill: false },
-    // The browser tests' build also carries the page that runs the harnesses exercising shared pieces alone.
-    ...(mode === 'e2e'
-      ? {
-          rollupOptions: {
-            input: {
-              app: 'index.html',
-              harness: 'e2e/harness/index.html',
-            },
-          },
-        }
-      : {}),
+    rollupOptions: {
+      // The browser tests' build also carries the page that runs the harnesses exercising shared pieces alone.
+      ...(mode === 'e2e' ? { input: { app: 'index.html', harness: 'e2e/harness/index.html' } } : {}),
+      output: {
+        // Ionic's shared chunks are named by a hash of their own: one hash is enough in names that every
+        // preload list repeats.
+        chunkFileNames: (chunk) =>
+          chunk.name.startsWith('p-') ? 'assets/p-[hash].js' : 'assets/[name]-[hash].js',
+      },
+    },
   },
 }));
