@@ -61,6 +61,7 @@ describe('a push of a screen whose code is not here yet', () => {
   it('keeps the page hidden while the code comes quickly, then shows the screen and starts it at once', async () => {
     await wait(SPINNER_AFTER_MS - 50);
     expect(slot('/b').classList).toContain('ion-page-invisible');
+    expect(slot('/a').hasAttribute('inert')).toBe(true);
     await act(async () => code.settle.arrive());
     expect(slot('/b').textContent).toBe('detail');
     expect(slot('/b').classList).not.toContain('ion-page-invisible');

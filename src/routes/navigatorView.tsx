@@ -170,8 +170,13 @@ export function NavigatorView({
       direction === 'forward' ? top.transition : (snapshot.exiting.at(-1)?.transition ?? 'page');
     shownKey.current = top.key;
     const step = async () => {
-      // The page slides in once its screen can draw, or with the spinner when its code is slow.
-      await drawableOrLate(top.screen);
+      // The page slides in once its screen can draw, or with the spinner when its code is slow; meanwhile
+      // the screen being left takes no taps, or a second tap would open a second screen.
+      const code = drawableOrLate(top.screen);
+      if (code) {
+        if (fromKey !== null) elements.current.get(fromKey)?.toggleAttribute('inert', true);
+        await code;
+      }
       const base = baseRef.current;
       const entering = elements.current.get(top.key);
       const leaving = fromKey === null ? undefined : elements.current.get(fromKey);
