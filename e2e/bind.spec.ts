@@ -40,6 +40,8 @@ async function wechatAuthorises(page: Page) {
 async function fillForm(page: Page, phone: string) {
   const bind = page.getByRole('button', { name: '立即绑定' });
   await expect(bind).toHaveCSS('background-color', 'rgba(0, 200, 113, 0.4)');
+  // The sign-in screen that "/bind" took the place of is gone once its transition is over.
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(1);
   await page.getByPlaceholder('请输入手机号').fill(phone);
   const earlier = await standIn.control.code(phone);
   await page.getByRole('button', { name: '获取验证码' }).tap();

@@ -78,11 +78,14 @@ function setCovered(el: HTMLElement, covered: boolean): void {
  * screen the user has left.
  */
 async function moving(entering: HTMLElement, leaving: HTMLElement, run: () => Promise<void>): Promise<void> {
+  // An inert page loses the focus: a field the entering screen focused as it mounted gets it back.
+  const focused = document.activeElement;
   for (const el of [entering, leaving]) el.toggleAttribute('inert', true);
   try {
     await run();
   } finally {
     entering.toggleAttribute('inert', false);
+    if (focused instanceof HTMLElement && entering.contains(focused)) focused.focus();
   }
 }
 
