@@ -10,7 +10,6 @@ import { setupIonic } from './ionic/setupIonic';
 import { appNavigator, navigatorKey } from './routes/navigatorKey';
 import { loadTransitions } from './routes/pageTransition';
 import { screens, tabShell } from './screens';
-import { prefetchNextScreens } from './screenPrefetch';
 import { setupLocator } from './services/serviceLocator';
 import { ScreenAdaper } from './services/ScreenAdaper';
 import { Storage } from './services/Storage';
@@ -20,15 +19,21 @@ import { loadToastKit } from './widget/toast';
 /**
  * Fetches at once, while the splash shows, what the start goes on to need: the tab shell, the page
  * transitions, and the toast and modal elements, so that a connection lost later still finds them (the
- * toast that says so among them). A failure here is retried on first use.
+ * toast that says so among them), and the fetching ahead of the screens each screen opens. A failure here
+ * is retried on first use.
  */
 function warmUp(): void {
-  void Promise.allSettled([tabShell.preload(), loadTransitions(), loadToastKit(), loadModalKit()]);
+  void Promise.allSettled([
+    tabShell.preload(),
+    loadTransitions(),
+    loadToastKit(),
+    loadModalKit(),
+    import('./screenPrefetch').then(({ prefetchNextScreens }) => prefetchNextScreens(navigatorKey.instance)),
+  ]);
 }
 
 async function main(): Promise<void> {
   navigatorKey.attach(appNavigator(screens));
-  prefetchNextScreens(navigatorKey.instance);
   setupLocator();
   // Styles size themselves in design units from the first screen on.
   ScreenAdaper.init();
