@@ -75,17 +75,16 @@ function setCovered(el: HTMLElement, covered: boolean): void {
 /**
  * Runs a screen change during which neither screen takes a tap: a tap lands on what is under the finger
  * while the screens move, the leaving screen over the one the user is going to, so it would act on a
- * screen the user has left.
+ * screen the user has left. The entering screen only ignores pointers, so a field it focuses as it
+ * mounts keeps the focus.
  */
 async function moving(entering: HTMLElement, leaving: HTMLElement, run: () => Promise<void>): Promise<void> {
-  // An inert page loses the focus: a field the entering screen focused as it mounted gets it back.
-  const focused = document.activeElement;
-  for (const el of [entering, leaving]) el.toggleAttribute('inert', true);
+  leaving.toggleAttribute('inert', true);
+  entering.style.pointerEvents = 'none';
   try {
     await run();
   } finally {
-    entering.toggleAttribute('inert', false);
-    if (focused instanceof HTMLElement && entering.contains(focused)) focused.focus();
+    entering.style.pointerEvents = '';
   }
 }
 
