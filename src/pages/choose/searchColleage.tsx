@@ -1,5 +1,5 @@
 import { useScreenState } from '../../util/useScreenState';
-import { CollegeRow } from '../components/searchRows';
+import { SearchCollegeRow } from '../components/searchRows';
 import { FilterHeader, FinderFrame, PanelColumn, PanelFailure, PanelOption } from './finderFrame';
 import { SearchColleagePageState, type ColleagePanel } from './searchColleageState';
 
@@ -49,7 +49,7 @@ export function SearchColleagePage() {
       onVeilTap={() => state.closePanels()}
       list={state.list}
       onRetry={() => state.retry()}
-      row={(college) => <CollegeRow college={college} withCity onTap={() => state.open(college)} />}
+      row={(college) => <SearchCollegeRow college={college} withCity onTap={() => state.open(college)} />}
     />
   );
 }

@@ -1,13 +1,24 @@
-import { memo, type ReactNode } from 'react';
-import type { ColleageModel } from '../../model/collModel';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../util/asset';
 import { FallbackImage } from '../../widget/fallbackImage';
+
+/** What a college row shows; a college hit and a college list row both have it. */
+export interface CollegeFacts {
+  readonly schoolName: string | null;
+  readonly schoolIcon: string | null;
+  readonly schoolTypeName: string | null;
+  readonly schoolNatureName: string | null;
+  readonly area: { readonly provinceName: string | null; readonly cityName?: string | null } | null;
+  readonly schoolReputations: readonly { readonly reputationName: string | null }[] | null;
+}
 
 /** The classes of a row in its list's own look. */
 export interface CollegeRowClasses {
   readonly item?: string | undefined;
   readonly row: string | undefined;
   readonly logo: string | undefined;
+  /** The logo itself over its default picture. */
+  readonly picture?: string | undefined;
   readonly lines: string | undefined;
   readonly name: string | undefined;
 }
@@ -21,7 +32,7 @@ export function collegeRowClasses(
 }
 
 /** The college's honours, type and nature, in that order, without the empty ones. */
-export function collegeTags(college: ColleageModel): string[] {
+export function collegeTags(college: CollegeFacts): string[] {
   return [
     ...(college.schoolReputations ?? []).map((r) => r.reputationName),
     college.schoolTypeName,
@@ -29,25 +40,33 @@ export function collegeTags(college: ColleageModel): string[] {
   ].filter((tag): tag is string => tag !== null && tag !== '');
 }
 
-export interface CollegeRowProps {
-  college: ColleageModel;
-  onTap: (college: ColleageModel) => void;
+/**
+ * What holds the row: a list item around its button, the button alone (a list of buttons), or a plain
+ * span inside a tap target of its own (no `onTap`).
+ */
+export type CollegeRowRoot = 'item' | 'button' | 'span';
+
+export interface CollegeRowProps<C extends CollegeFacts> {
+  college: C;
+  onTap?: (college: C) => void;
   /** The list's look; one object for the list's life. */
   classes: CollegeRowClasses;
   /** The lines under the name that the list shows (facts, tags, batches); one function for the list's life. */
-  lines?: (college: ColleageModel) => ReactNode;
+  lines?: (college: C) => ReactNode;
   /** The default picture, in the size the list draws. */
   logo?: string;
+  root?: CollegeRowRoot;
   children?: ReactNode;
 }
 
 // A page appended below leaves the rows above as they are: a row redraws when its college or its look
 // changes, not for a new tap handler of the same list.
-const same = (a: CollegeRowProps, b: CollegeRowProps) =>
+const same = (a: CollegeRowProps<CollegeFacts>, b: CollegeRowProps<CollegeFacts>) =>
   a.college === b.college &&
   a.classes === b.classes &&
   a.lines === b.lines &&
   a.logo === b.logo &&
+  a.root === b.root &&
   a.children === b.children;
 
 /**
@@ -60,18 +79,29 @@ export const CollegeRow = memo(function CollegeRow({
   classes,
   lines,
   logo = 'images/png_default_100.png',
+  root = 'item',
   children,
-}: CollegeRowProps) {
-  return (
-    <li className={classes.item}>
-      <button type="button" className={classes.row} onClick={() => onTap(college)}>
-        <FallbackImage src={college.schoolIcon} placeholder={assetUrl(logo)} className={classes.logo} />
-        <span className={classes.lines}>
-          <span className={classes.name}>{college.schoolName ?? ''}</span>
-          {lines?.(college)}
-          {children}
-        </span>
-      </button>
-    </li>
+}: CollegeRowProps<CollegeFacts>) {
+  const face = (
+    <>
+      <FallbackImage
+        src={college.schoolIcon}
+        placeholder={assetUrl(logo)}
+        className={classes.logo}
+        pictureClassName={classes.picture}
+      />
+      <span className={classes.lines}>
+        <span className={classes.name}>{college.schoolName ?? ''}</span>
+        {lines?.(college)}
+        {children}
+      </span>
+    </>
   );
-}, same);
+  if (root === 'span') return <span className={classes.row}>{face}</span>;
+  const button = (
+    <button type="button" className={classes.row} onClick={() => onTap?.(college)}>
+      {face}
+    </button>
+  );
+  return root === 'button' ? button : <li className={classes.item}>{button}</li>;
+}, same) as <C extends CollegeFacts>(props: CollegeRowProps<C>) => ReactElement;

@@ -1,19 +1,14 @@
 import { Date } from '../../services/dateFormat';
-import { assetUrl } from '../../util/asset';
+import { CollegeRow, collegeTags, type CollegeFacts, type CollegeRowClasses } from './collegeRow';
 import styles from './searchRows.module.css';
-import { FallbackImage } from '../../widget/fallbackImage';
 
-const DEFAULT_BADGE = 'images/png_default_100.png';
-
-/** What a college row shows; a college hit and a college list row both have it. */
-export interface CollegeFacts {
-  readonly schoolName: string | null;
-  readonly schoolIcon: string | null;
-  readonly schoolTypeName: string | null;
-  readonly schoolNatureName: string | null;
-  readonly area: { readonly provinceName: string | null; readonly cityName?: string | null } | null;
-  readonly schoolReputations: readonly { readonly reputationName: string | null }[] | null;
-}
+const COLLEGE_ROW: CollegeRowClasses = {
+  row: styles.row,
+  logo: styles.badge,
+  picture: styles.badgeImage,
+  lines: styles.lines,
+  name: styles.name,
+};
 
 function Tags({ tags, className = styles.tag }: { tags: readonly (string | null)[]; className?: string }) {
   return (
@@ -29,7 +24,24 @@ function Tags({ tags, className = styles.tag }: { tags: readonly (string | null)
   );
 }
 
-export function CollegeRow({
+const provinceLines = (college: CollegeFacts) => (
+  <>
+    <span className={styles.minor}>{college.area?.provinceName ?? ''}</span>
+    <Tags tags={collegeTags(college)} />
+  </>
+);
+
+const cityLines = (college: CollegeFacts) => (
+  <>
+    <span className={styles.minor}>
+      {[college.area?.provinceName, college.area?.cityName].filter((part) => part).join(' ')}
+    </span>
+    <Tags tags={collegeTags(college)} />
+  </>
+);
+
+/** A college hit or a college of the search lists: a plain button, the place and tags under its name. */
+export function SearchCollegeRow({
   college,
   withCity = false,
   onTap,
@@ -39,23 +51,14 @@ export function CollegeRow({
   withCity?: boolean;
   onTap: () => void;
 }) {
-  const honours = (college.schoolReputations ?? []).map((r) => r.reputationName);
-  const { area } = college;
-  const place = withCity ? [area?.provinceName, area?.cityName] : [area?.provinceName];
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
-      <FallbackImage
-        src={college.schoolIcon}
-        placeholder={assetUrl(DEFAULT_BADGE)}
-        className={styles.badge}
-        pictureClassName={styles.badgeImage}
-      />
-      <span className={styles.lines}>
-        <span className={styles.name}>{college.schoolName}</span>
-        <span className={styles.minor}>{place.filter((part) => part).join(' ')}</span>
-        <Tags tags={[...honours, college.schoolTypeName, college.schoolNatureName]} />
-      </span>
-    </button>
+    <CollegeRow
+      college={college}
+      onTap={onTap}
+      classes={COLLEGE_ROW}
+      lines={withCity ? cityLines : provinceLines}
+      root="button"
+    />
   );
 }
 

@@ -4,8 +4,8 @@ import type { ColleageModel } from '../../model/collModel';
 import type { ProModel } from '../../model/proModel';
 import { Date } from '../../services/dateFormat';
 import { assetUrl } from '../../util/asset';
+import { CollegeRow, collegeTags, type CollegeRowClasses } from '../components/collegeRow';
 import styles from './collectRows.module.css';
-import { FallbackImage } from '../../widget/fallbackImage';
 
 const DEFAULT_LOGO = 'images/png_default_160.png';
 
@@ -57,35 +57,46 @@ function Chips({ names, className }: { names: readonly (string | null)[]; classN
   );
 }
 
-export function CollegeContent({ college }: { college: ColleageModel }) {
-  const labels = [
-    ...(college.schoolReputations ?? []).map((r) => r.reputationName),
-    college.schoolTypeName,
-    college.schoolNatureName,
-  ];
+const COLLEGE_ROW: CollegeRowClasses = {
+  row: styles.college,
+  logo: styles.logo,
+  lines: styles.collegeLines,
+  name: styles.name,
+};
+
+function collegeLines(college: ColleageModel) {
   const batches = (college.schoolBatchs ?? []).map((b) => b.batchName);
   const rank = college.rankScore;
   return (
-    <span className={styles.college}>
-      <FallbackImage src={college.schoolIcon} placeholder={assetUrl(DEFAULT_LOGO)} className={styles.logo} />
-      <span className={styles.collegeLines}>
-        <span className={styles.name}>{college.schoolName}</span>
-        <span className={styles.minor}>
-          <span>{college.area?.provinceName ?? ''}</span>
-          <span>建议高考分：{suggestScoreText(college.suggestScore)}</span>
-          {rank !== null && rank !== 0 && <span>位次: {rank}</span>}
-        </span>
-        <span className={styles.chips}>
-          <Chips names={labels} className={styles.chip} />
-        </span>
-        {batches.length > 0 && (
-          <span className={styles.chips}>
-            <span className={`${styles.batch} ${styles.batchLabel}`}>招生批次：</span>
-            <Chips names={batches} className={styles.batch} />
-          </span>
-        )}
+    <>
+      <span className={styles.minor}>
+        <span>{college.area?.provinceName ?? ''}</span>
+        <span>建议高考分：{suggestScoreText(college.suggestScore)}</span>
+        {rank !== null && rank !== 0 && <span>位次: {rank}</span>}
       </span>
-    </span>
+      <span className={styles.chips}>
+        <Chips names={collegeTags(college)} className={styles.chip} />
+      </span>
+      {batches.length > 0 && (
+        <span className={styles.chips}>
+          <span className={`${styles.batch} ${styles.batchLabel}`}>招生批次：</span>
+          <Chips names={batches} className={styles.batch} />
+        </span>
+      )}
+    </>
+  );
+}
+
+/** A favourite college inside its row's tap target. */
+export function CollegeContent({ college }: { college: ColleageModel }) {
+  return (
+    <CollegeRow
+      college={college}
+      classes={COLLEGE_ROW}
+      lines={collegeLines}
+      logo={DEFAULT_LOGO}
+      root="span"
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import type { ProModel } from '../../model/proModel';
 import { useScreenState } from '../../util/useScreenState';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { PagedListStates } from '../../widget/listStates';
-import { ArticleRow, CollegeRow, MajorRow, ProfessionRow } from '../components/searchRows';
+import { ArticleRow, MajorRow, ProfessionRow, SearchCollegeRow } from '../components/searchRows';
 import {
   articleKind,
   collegeKind,
@@ -55,7 +55,7 @@ export function SearchListColleagePage({ keywords }: { keywords: string }) {
     <SearchKindList<ColleageModel>
       kind={collegeKind}
       keywords={keywords}
-      row={(college, open) => <CollegeRow college={college} onTap={open} />}
+      row={(college, open) => <SearchCollegeRow college={college} onTap={open} />}
     />
   );
 }

@@ -3,7 +3,7 @@ import { IonContent } from '../../ionic/ionContent';
 import { useScreenState } from '../../util/useScreenState';
 import { ListStates } from '../../widget/listStates';
 import { NO_RESULTS } from './searchKindList';
-import { ArticleRow, CollegeRow, MajorRow, ProfessionRow } from '../components/searchRows';
+import { ArticleRow, MajorRow, ProfessionRow, SearchCollegeRow } from '../components/searchRows';
 import { KIND_TAB, SearchListAllState } from './searchListAllState';
 import styles from './searchListAll.module.css';
 
@@ -53,7 +53,7 @@ function _CollWidget(state: SearchListAllState) {
     state.collList.length,
     () => state.cb(KIND_TAB.college),
     state.collList.map((hit, index) => (
-      <CollegeRow key={index} college={hit} onTap={() => state.openCollege(hit)} />
+      <SearchCollegeRow key={index} college={hit} onTap={() => state.openCollege(hit)} />
     )),
   );
 }
