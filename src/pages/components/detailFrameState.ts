@@ -1,13 +1,13 @@
 import { countEvent } from '../../bridges/countEvent';
 import { Extra, ExtraModel } from '../../model/shareModel';
 import { JumpType, type PageCode } from '../../services/jumpToPage';
-import { LoginGuard } from '../../services/loginGuard';
 import { ShareLink } from '../../services/shareLink';
 import { showShareSheet } from '../../services/ShareWidget';
 import { NetUtil } from '../../util/net_util';
 import { ScreenState, type Failure, type Load } from '../../util/screenState';
 import { TabPanesState, type TabPane } from '../../widget/tabPanesState';
 import { Toast, ToastPostion } from '../../widget/toast';
+import { loginGate } from './loginGate';
 
 /** One tab of a detail: its title on the strip and the event its selection counts. */
 export interface DetailTab extends TabPane {
@@ -39,6 +39,7 @@ export abstract class DetailFrameState<T extends DetailTab> extends ScreenState 
   /** The detail's own request, made by the subclass with `load`. */
   protected abstract readonly details: Load;
   private _collecting = false;
+  private readonly _signedInToCollect = loginGate(null, () => this.mounted);
 
   protected constructor(
     private readonly _kind: DetailKind,
@@ -95,7 +96,16 @@ export abstract class DetailFrameState<T extends DetailTab> extends ScreenState 
     if (this._collecting || id === null) return false;
     this._collecting = true;
     try {
-      if (!(await LoginGuard.isLogin())) return false;
+      const signedIn = await new Promise<boolean>((resolve) => {
+        if (
+          !this._signedInToCollect(
+            () => resolve(true),
+            () => resolve(false),
+          )
+        )
+          resolve(false);
+      });
+      if (!signedIn) return false;
       return await new Promise<boolean>((resolve) =>
         this.request(
           (callbacks) =>
