@@ -111,14 +111,14 @@ describe('HotColleagePageState pages', () => {
     async (_case, answer, msg) => {
       const { state, net } = await openTopic();
       answer(net);
-      expect([state.loading, state.failure?.msg, net.paths()]).toEqual([false, msg, [BANNER]]);
+      expect([state.loading, state.failure?.text, net.paths()]).toEqual([false, msg, [BANNER]]);
       state.retry();
       state.retry();
       expect(net.params(BANNER)).toHaveLength(2);
       // No loading picture while the retry runs: the failure stays until an answer replaces it.
-      expect([state.loading, state.failure?.msg]).toEqual([false, msg]);
+      expect([state.loading, state.failure?.text]).toEqual([false, msg]);
       net.succeed(BANNER, banner);
-      expect([state.loading, state.failure?.msg]).toEqual([false, msg]);
+      expect([state.loading, state.failure?.text]).toEqual([false, msg]);
       net.succeed(ITEMS, []);
       expect([state.loading, state.failure, state.list.isEmpty]).toEqual([false, null, true]);
     },
@@ -133,7 +133,7 @@ describe('HotColleagePageState pages', () => {
     expect([net.params(BANNER).length, net.params(ITEMS).map((p) => p.page)]).toEqual([1, [1, 1]]);
     expect(state.failure?.code).toBe(10099);
     net.fail(ITEMS, 20001, '服务繁忙，请稍后再试');
-    expect(state.failure?.msg).toBe('服务繁忙，请稍后再试');
+    expect(state.failure?.text).toBe('服务繁忙，请稍后再试');
     state.retry();
     net.succeed(ITEMS, colleges(1, 4));
     expect([state.failure, state.list.items.length]).toEqual([null, 4]);
@@ -157,7 +157,7 @@ describe('HotColleagePageState pages', () => {
     const { state, net } = await openTopic();
     net.succeed(BANNER, banner);
     net.succeed(ITEMS, [college(1), { ...college(2), school_id: '2' }]);
-    expect([state.list.items.length, state.failure?.msg]).toEqual([0, UNREADABLE_TEXT]);
+    expect([state.list.items.length, state.failure?.text]).toEqual([0, UNREADABLE_TEXT]);
   });
 
   it('changes nothing for replies after the screen has gone', async () => {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../util/asset';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { failureOf } from '../../util/screenState';
 import { ListStates } from '../../widget/listStates';
 import { PageFrame } from './pageFrame';
 import type { TopicPageState } from './topicPageState';
@@ -48,11 +47,10 @@ function _body<T>(
       </div>
     );
   }
-  const { failure } = state;
   return (
     <ListStates
       loading={state.loading}
-      failure={failure && failureOf(failure)}
+      failure={state.failure}
       onRetry={() => state.retry()}
       empty="数据正在建设..."
     />

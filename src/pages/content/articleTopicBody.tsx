@@ -1,6 +1,5 @@
 import { assetUrl } from '../../util/asset';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { failureOf } from '../../util/screenState';
 import { ListStates } from '../../widget/listStates';
 import type { ArticleTopicState } from './articleTopicState';
 import { ArticleRow } from '../components/articleRow';
@@ -41,7 +40,7 @@ function _body(state: ArticleTopicState) {
   if (list.items.length > 0) {
     return (
       <div className={styles.body}>
-        {state.bannerDescription && <p className={styles.description}>{state.bannerDescription}</p>}
+        {state.description && <p className={styles.description}>{state.description}</p>}
         {/* Keyed by place: the list only grows at its end, and the service may send one id twice. */}
         {list.items.map((article, index) => (
           <ArticleRow key={index} article={article} kind="topic" onOpen={state.open} />
@@ -49,11 +48,10 @@ function _body(state: ArticleTopicState) {
       </div>
     );
   }
-  const { failure } = state;
   return (
     <ListStates
       loading={state.loading}
-      failure={failure && failureOf(failure)}
+      failure={state.failure}
       onRetry={() => state.retry()}
       empty="数据建设中..."
     />

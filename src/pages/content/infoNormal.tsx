@@ -9,7 +9,7 @@ export function InfoNormal({ arguments: args }: ScreenProps<'/infoNomal'>) {
   const state = useScreenState(() => new InfoNormalState(args));
   const share = state.isShare === 1 && <ShareControl onTap={() => state.tapShare()} />;
   return (
-    <PageFrame title={state.bannerName} end={share}>
+    <PageFrame title={state.title} end={share}>
       <ArticleTopicBody state={state} />
     </PageFrame>
   );

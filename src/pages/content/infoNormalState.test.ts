@@ -33,7 +33,7 @@ describe('InfoNormalState', () => {
     const { state, net } = await openTopic();
     const service = standInReplies(net);
     await service.answer(BANNER);
-    expect(state.bannerName).toBe('志愿填报指南');
+    expect(state.title).toBe('志愿填报指南');
     for (let i = 0; i < 3; i++) {
       state.list.loadMore();
       await service.answer(ITEMS);
@@ -87,6 +87,6 @@ describe('InfoNormalState', () => {
     const { state, net } = await openTopic();
     state.dispose();
     await standInReplies(net).answer(BANNER);
-    expect([state.bannerName, net.params(ITEMS)]).toEqual(['', []]);
+    expect([state.title, net.params(ITEMS)]).toEqual(['', []]);
   });
 });

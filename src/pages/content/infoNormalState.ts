@@ -1,8 +1,6 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { Callbacks } from '../../config/net';
 import type { RouteArg } from '../../routes/routeTable';
 import { ShareLink, ShareLinkType } from '../../services/shareLink';
-import { NetUtil } from '../../util/net_util';
 import { idOfPayload, idTextOfPayload } from '../components/payloadId';
 import { ArticleTopicState } from './articleTopicState';
 
@@ -13,24 +11,9 @@ export class InfoNormalState extends ArticleTopicState {
   private readonly _id: number | null;
 
   constructor(args: RouteArg<'/infoNomal'> | undefined) {
-    super(args?.model, idTextOfPayload(args?.model));
+    super(args?.model, idTextOfPayload(args?.model), 'empty');
     this._id = idOfPayload(args?.model);
     this.isShare = args?.model?.extra?.isShare ?? 0;
-  }
-
-  override initState(): void {
-    // A payload without a banner id has nothing to list.
-    if (this._id === null) console.warn('a topic without a banner id opens empty');
-    else this.getBanner();
-  }
-
-  /** Nothing is on its way for a payload without a banner id. */
-  override get loading(): boolean {
-    return this._id !== null && super.loading;
-  }
-
-  protected fetchPage(page: number, limit: number, callbacks: Callbacks): void {
-    NetUtil.getHotDetail({ data_type: this.dataType, banner_id: this.bannerId, page, limit }, callbacks);
   }
 
   protected count(name: string): void {

@@ -12,7 +12,7 @@ export function SectionArticle({ arguments: args }: ScreenProps<'/sectionArticle
   const state = useScreenState(() => new SectionArticleState(args));
   const share = state.isShare === 1 && <ShareControl onTap={() => state.tapShare()} />;
   return (
-    <PageFrame title={state.bannerName} end={share} below={_regionStrip(state)}>
+    <PageFrame title={state.title} end={share} below={_regionStrip(state)}>
       <ArticleTopicBody state={state} />
       {state.isPanelOpen && _regionPanel(state)}
     </PageFrame>

@@ -45,7 +45,7 @@ export class SectionArticleState extends ArticleTopicState {
   constructor(args: RouteArg<'/sectionArticle'> | undefined) {
     const extra = args?.model?.extra;
     const banner = extrasOf(extra?.extras).bannerid;
-    super(args?.model, banner === undefined || banner === null ? null : (banner as JsonValue));
+    super(args?.model, banner === undefined || banner === null ? null : (banner as JsonValue), 'firstPage');
     this.categoryId = extra?.did ?? '';
     this.isShare = extra?.isShare ?? 0;
   }
@@ -90,7 +90,7 @@ export class SectionArticleState extends ArticleTopicState {
     if (changed && this.bannerDone) void this.list.reload({ clear: true });
   }
 
-  protected fetchPage(page: number, limit: number, callbacks: Callbacks): void {
+  protected override fetchPage(page: number, limit: number, callbacks: Callbacks): void {
     NetUtil.getArticleList(
       { area_id: this.regionId, article_category_id: this.categoryId, page, limit },
       callbacks,
@@ -119,7 +119,7 @@ export class SectionArticleState extends ArticleTopicState {
   /** "分享": the section's link for the region shown. */
   tapShare(): void {
     if (this.isShare !== 1) return;
-    const banner = this.bannerId === null ? '' : String(this.bannerId);
+    const banner = this.bannerKey === null ? '' : String(this.bannerKey);
     this.share(ShareLink.sectionArticles(this.categoryId, this.regionName, this.regionId, banner));
   }
 }

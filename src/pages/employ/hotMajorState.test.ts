@@ -92,7 +92,7 @@ describe('HotMajorPageState banner', () => {
       if ('fail' in reply) net.fail(BANNER, reply.fail[0], reply.fail[1]);
       else net.succeed(BANNER, reply.data);
       expect(state.loading).toBe(false);
-      expect(state.failure?.msg).toBe(text);
+      expect(state.failure?.text).toBe(text);
       expect(net.paths()).toEqual([BANNER]);
       state.retry();
       state.retry();
@@ -123,7 +123,7 @@ describe('HotMajorPageState banner', () => {
     net.succeed(BANNER, banner);
     net.succeed(ITEMS, [major(80901), { ...major(80902), major_school_count: '613' }]);
     expect(state.list.items).toEqual([]);
-    expect(state.failure?.msg).toBe(UNREADABLE_TEXT);
+    expect(state.failure?.text).toBe(UNREADABLE_TEXT);
   });
 });
 

@@ -1,5 +1,5 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { BaseModel } from '../../model/base_model';
+import type { Failure } from '../../util/screenState';
 import { ProModel } from '../../model/proModel';
 import type { RouteHandle } from '../../routes/routeContext';
 import type { RouteArg } from '../../routes/routeTable';
@@ -20,20 +20,20 @@ export class HotMajorPageState extends TopicPageState<ProModel> {
     super(MAJORS, args?.model, route);
   }
 
-  get loading(): boolean {
+  override get loading(): boolean {
     if (this.bannerId === null) return false;
     return this.bannerLoading || (this.bannerFailure === null && this.list.isFirstLoad);
   }
 
   /** What the failure state shows: the banner's failure, or the first page's. */
-  get failure(): BaseModel | null {
-    return this.bannerFailure ?? this.list.failure;
+  override get failure(): Failure | null {
+    return this.bannerFailure ?? this.pageFailure;
   }
 
   /** "重新加载": the banner again when it failed, else the page of majors that failed; busy taps wait. */
-  retry(): void {
+  override retry(): void {
     if (this.bannerLoading) return;
-    if (this.bannerFailure) this._getBanner();
+    if (this.bannerFailure) this.getBanner();
     else this.list.retry();
   }
 
