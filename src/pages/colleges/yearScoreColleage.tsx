@@ -6,7 +6,6 @@ import { TabBlank } from './tabBlank';
 import { remarkText, YearScorePageState } from './yearScoreColleageState';
 import table from './collegeTable.module.css';
 import styles from './yearScoreColleage.module.css';
-import { failureOf } from '../../util/screenState';
 import { ListStates } from '../../widget/listStates';
 
 const GREEN = 'var(--app-green)';
@@ -129,11 +128,10 @@ function _content(state: YearScorePageState) {
     );
   }
   if (state.lineList.length === 0) {
-    const { failure } = state;
     return (
       <ListStates
         loading={state.tableLoading}
-        failure={failure && failureOf(failure)}
+        failure={state.failure}
         onRetry={() => state.retry()}
         empty="数据正在建设..."
         loadingView={<LoadingWidget />}

@@ -205,7 +205,7 @@ describe('YearScorePageState table', () => {
   ])('shows %s with a retry while no lines are shown, and keeps lines shown', async (_case, answer, msg) => {
     const { state, net, sent } = await openTab();
     answer(net);
-    expect(state.failure?.msg).toBe(msg);
+    expect(state.failure?.text).toBe(msg);
     state.retry();
     state.retry();
     expect(sent()).toHaveLength(2);

@@ -1,12 +1,12 @@
 import { LocationBridge } from '../../bridges/location/location';
 import { AreaModel } from '../../model/areaModel';
-import type { BaseModel } from '../../model/base_model';
 import { readGearScoreReply, type ScoreLine, type ScoreYear } from '../../model/gearScoreReply';
 import { parseDecimal, listOf } from '../../model/jsonFields';
 import type { RouteHandle } from '../../routes/routeContext';
 import { Storage } from '../../services/Storage';
 import { readStored } from '../../services/storedValues';
 import { NetUtil } from '../../util/net_util';
+import type { Failure, Load } from '../../util/screenState';
 import { findRegion } from '../../util/regionName';
 import { ProfileTabState } from '../components/profileTabState';
 
@@ -42,10 +42,36 @@ export class YearScorePageState extends ProfileTabState {
   chosenRegionId: number | null = null;
   /** 0 until a reply or a tap chooses a year: the service then answers its own choice. */
   chosenYearId = 0;
-  /** A table request for the region and year shown is on its way. */
-  tableLoading = false;
-  /** The failure of the latest table request for the region and year shown. */
-  failure: BaseModel | null = null;
+  /** The region is still being found; the table request follows. */
+  private _findingRegion = false;
+  /** The region and year of the latest table request. */
+  private _asked: { region: number | null; year: number } = { region: null, year: 0 };
+  private readonly _table: Load = this.load(
+    (callbacks) => {
+      const asked = { region: this.chosenRegionId, year: this.chosenYearId };
+      this._asked = asked;
+      return NetUtil.getAreaScore(
+        { school_id: this._schoolId, area_id: asked.region, years_id: asked.year },
+        callbacks,
+      );
+    },
+    {
+      read: readGearScoreReply,
+      startsLoading: false,
+      // A reply for a region or year the user has since left would show under the wrong labels.
+      current: () => this._asked.region === this.chosenRegionId && this._asked.year === this.chosenYearId,
+      success: (reply) => {
+        if (this.chosenYearId === 0) {
+          const first = reply.years[0];
+          this.yearLabel = first ? first.yearsNumber : '年份';
+          if (first) this.chosenYearId = first.yearsId;
+        }
+        this.yearList = reply.years;
+        this.lineList = reply.lines;
+      },
+      failure: (error) => console.warn('admission lines not loaded', error.msg),
+    },
+  );
   private _regions: Promise<AreaModel[]> = Promise.resolve([]);
   // Each region the user picks counts: a location fix asked for before must not replace it.
   private _picks = 0;
@@ -57,6 +83,16 @@ export class YearScorePageState extends ProfileTabState {
     super(route, { event: 'emitColleage', emitDetail: 'colleage' });
   }
 
+  /** A table request for the region and year shown is on its way. */
+  get tableLoading(): boolean {
+    return this._findingRegion || this._table.loading;
+  }
+
+  /** The failure of the latest table request for the region and year shown. */
+  get failure(): Failure | null {
+    return this._table.failure;
+  }
+
   /** The content shows the prompt to fill in the profile. */
   get prompting(): boolean {
     return this.lineList.length === 0 && !this.registered;
@@ -66,7 +102,7 @@ export class YearScorePageState extends ProfileTabState {
     this._regions = this._getAreaList();
     void this._getLocalArea();
     // The table is on its way from here, though the region is still being found.
-    this.setState(() => (this.tableLoading = true));
+    this.setState(() => (this._findingRegion = true));
   }
 
   private async _getAreaList(): Promise<AreaModel[]> {
@@ -103,39 +139,8 @@ export class YearScorePageState extends ProfileTabState {
 
   private _getScoreData(): void {
     if (!this.mounted) return;
-    const region = this.chosenRegionId;
-    const year = this.chosenYearId;
-    this.setState(() => {
-      this.tableLoading = true;
-      this.failure = null;
-    });
-    this.request(
-      (callbacks) =>
-        NetUtil.getAreaScore({ school_id: this._schoolId, area_id: region, years_id: year }, callbacks),
-      {
-        read: readGearScoreReply,
-        // A reply for a region or year the user has since left would show under the wrong labels.
-        current: () => region === this.chosenRegionId && year === this.chosenYearId,
-        success: (reply) =>
-          this.setState(() => {
-            this.tableLoading = false;
-            if (this.chosenYearId === 0) {
-              const first = reply.years[0];
-              this.yearLabel = first ? first.yearsNumber : '年份';
-              if (first) this.chosenYearId = first.yearsId;
-            }
-            this.yearList = reply.years;
-            this.lineList = reply.lines;
-          }),
-        failure: (error) => {
-          console.warn('admission lines not loaded', error.msg);
-          this.setState(() => {
-            this.tableLoading = false;
-            this.failure = error;
-          });
-        },
-      },
-    );
+    this._findingRegion = false;
+    this._table.reload();
   }
 
   /** "重新加载" of a failed table with nothing shown. */
