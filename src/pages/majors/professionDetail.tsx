@@ -39,12 +39,7 @@ function _body(state: ProfessionDetailState) {
   if (state.professionId === null) return <PaneBlank text="数据正在建设..." />;
   if (failure) {
     return (
-      <PaneBlank
-        text={failure.msg ?? ''}
-        btnText="重新加载"
-        code={failure.code}
-        onTap={() => state.retry()}
-      />
+      <PaneBlank text={failure.text} btnText="重新加载" code={failure.code} onTap={() => state.retry()} />
     );
   }
   if (state.loading || !detail) return <Loading />;

@@ -1,5 +1,4 @@
 import { countEvent } from '../../bridges/countEvent';
-import type { BaseModel } from '../../model/base_model';
 import { ProfessionModel } from '../../model/professionModel';
 import { ProModel } from '../../model/proModel';
 import type { RouteHandle } from '../../routes/routeContext';
@@ -7,7 +6,7 @@ import type { RouteArg } from '../../routes/routeTable';
 import { listOf } from '../../model/jsonFields';
 import { NetUtil } from '../../util/net_util';
 import type { PagedList } from '../../util/pagedList';
-import { ScreenState, settling } from '../../util/screenState';
+import { failureOf, ScreenState, type Failure, type Load } from '../../util/screenState';
 import { openMajorDetail } from '../components/detailRoutes';
 import { idOfPayload } from '../components/payloadId';
 
@@ -18,10 +17,8 @@ export class ProfessionDetailState extends ScreenState {
   /** Null for a payload without a usable id: nothing is asked for. */
   readonly professionId: number | null;
   detail: ProfessionModel | null = null;
-  /** The failure of the latest detail request. */
-  detailFailure: BaseModel | null = null;
-  private _detailLoading = false;
   readonly majors: PagedList<ProModel>;
+  private readonly _details: Load;
 
   constructor(
     args: RouteArg<'/professionDetail'> | undefined,
@@ -35,11 +32,16 @@ export class ProfessionDetailState extends ScreenState {
       read: listOf(ProModel.fromJson),
       limit: PAGE_SIZE,
     });
+    this._details = this.load((callbacks) => NetUtil.getProfessionDetail({ profession_id: id }, callbacks), {
+      read: ProfessionModel.fromJson,
+      success: (detail) => (this.detail = detail),
+      failure: (error) => console.warn('profession detail not loaded', error.code, error.msg),
+    });
   }
 
   override initState(): void {
     if (this.professionId !== null) {
-      this._getDetailData();
+      this._details.reload();
       void this.majors.reload();
     }
     countEvent('Employment-Careerlandingpage-open');
@@ -52,38 +54,16 @@ export class ProfessionDetailState extends ScreenState {
   }
 
   /** What keeps the card from showing: a failed detail, else a failed first majors page. */
-  get failure(): BaseModel | null {
-    if (this.detailFailure) return this.detailFailure;
-    return this.majors.items.length === 0 && this.majors.failure && !this.majors.loading
-      ? this.majors.failure
-      : null;
+  get failure(): Failure | null {
+    if (this._details.failure) return this._details.failure;
+    const { failure } = this.majors;
+    return this.majors.items.length === 0 && failure && !this.majors.loading ? failureOf(failure) : null;
   }
 
   /** "重新加载": asks again for what failed; taps wait while it is on its way. */
   retry(): void {
-    if (this.detailFailure && !this._detailLoading) this._getDetailData();
+    if (this._details.failure) this._details.retry();
     if (this.majors.items.length === 0) this.majors.retry();
-  }
-
-  private _getDetailData(): void {
-    const id = this.professionId;
-    this._detailLoading = true;
-    this.setState(() => (this.detailFailure = null));
-    this.request(
-      (callbacks) =>
-        NetUtil.getProfessionDetail(
-          { profession_id: id },
-          settling(callbacks, () => (this._detailLoading = false)),
-        ),
-      {
-        read: ProfessionModel.fromJson,
-        success: (detail) => this.setState(() => (this.detail = detail)),
-        failure: (error) => {
-          console.warn('profession detail not loaded', error.code, error.msg);
-          this.setState(() => (this.detailFailure = error));
-        },
-      },
-    );
   }
 
   tapMajor(major: ProModel): void {
