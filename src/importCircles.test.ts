@@ -12,9 +12,9 @@ function sources(dir: string): string[] {
   });
 }
 
-function resolved(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), spec);
+function resolved(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), specifier);
   return [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), base].find(
     (path) => /\.tsx?$/.test(path) && existsSync(path),
   );
