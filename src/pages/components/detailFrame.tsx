@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import { IonButtons } from '../../ionic/ionButtons';
 import { IonContent } from '../../ionic/ionContent';
 import { IonHeader } from '../../ionic/ionHeader';
@@ -8,6 +8,7 @@ import { IonToolbar } from '../../ionic/ionToolbar';
 import { assetUrl } from '../../util/asset';
 import { NavBackButton } from '../../widget/navBackButton';
 import { TabPanes } from '../../widget/tabPanes';
+import { TabStrip } from '../../widget/tabStrip';
 import type { TabPanesState } from '../../widget/tabPanesState';
 import type { DetailFrameState, DetailTab } from './detailFrameState';
 import styles from './detailFrame.module.css';
@@ -79,46 +80,20 @@ export function DetailFrame<T extends DetailTab>({
           <div className={joined(styles.band, classes.band)} />
         </div>
         <TabStrip
-          tabs={state.tabs}
-          tabClass={classes.tab}
+          panes={state.tabs}
+          title={(tab) => tab.title}
+          classes={{
+            strip: styles.strip,
+            tab: joined(styles.tab, classes.tab),
+            selected: styles.selected,
+            label: styles.tabLabel,
+          }}
           onSelect={onSelect ?? ((index) => state.selectTab(index))}
+          follow
         />
         {children}
       </IonContent>
     </IonPage>
-  );
-}
-
-function TabStrip<T extends DetailTab>({
-  tabs,
-  tabClass,
-  onSelect,
-}: {
-  tabs: TabPanesState<T>;
-  tabClass: string | undefined;
-  onSelect: (index: number) => void;
-}) {
-  const strip = useRef<HTMLDivElement>(null);
-  const index = tabs.currentIndex;
-  useEffect(() => {
-    strip.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  }, [index]);
-  const tab = joined(styles.tab, tabClass);
-  return (
-    <div className={styles.strip} role="tablist" ref={strip}>
-      {tabs.panes.map((pane, i) => (
-        <button
-          key={pane.key}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${tab} ${styles.selected}` : tab}
-          onClick={() => onSelect(i)}
-        >
-          <span className={styles.tabLabel}>{pane.title}</span>
-        </button>
-      ))}
-    </div>
   );
 }
 

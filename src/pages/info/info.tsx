@@ -1,13 +1,15 @@
-import { useEffect, useRef } from 'react';
 import { IonHeader } from '../../ionic/ionHeader';
 import { IonToolbar } from '../../ionic/ionToolbar';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { TabPanes } from '../../widget/tabPanes';
+import { TabStrip } from '../../widget/tabStrip';
 import { ListStates } from '../../widget/listStates';
 import { InfoChild } from './infoChild';
 import { InfoPageState } from './infoState';
 import styles from './info.module.css';
+
+const STRIP = { strip: styles.tabBar, tab: styles.tab, selected: styles.selected, label: styles.label };
 
 /** The second tab: search, the bar of article categories and the articles of the one selected. */
 export function InfoPage() {
@@ -28,36 +30,17 @@ export function InfoPage() {
             </button>
           </div>
         </IonToolbar>
-        <CategoryBar state={state} />
+        <TabStrip
+          panes={state.panes}
+          title={(pane) => pane.label}
+          classes={STRIP}
+          onSelect={(i) => state.selectTab(i)}
+          follow
+          label="资讯分类"
+        />
       </IonHeader>
       <div className={styles.body}>{_body(state)}</div>
     </>
-  );
-}
-
-/** The labels, scrolled sideways so that the selected one is in sight. */
-function CategoryBar({ state }: { state: InfoPageState }) {
-  const bar = useRef<HTMLDivElement>(null);
-  const index = state.panes.currentIndex;
-  const panes = state.panes.panes;
-  useEffect(() => {
-    bar.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  }, [index, panes]);
-  return (
-    <div className={styles.tabBar} role="tablist" aria-label="资讯分类" ref={bar}>
-      {panes.map((pane, i) => (
-        <button
-          key={pane.key}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
-          onClick={() => state.selectTab(i)}
-        >
-          <span className={styles.label}>{pane.label}</span>
-        </button>
-      ))}
-    </div>
   );
 }
 

@@ -11,10 +11,13 @@ import { NavBackButton } from '../../widget/navBackButton';
 import { PagedListStates } from '../../widget/listStates';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { TabPanes } from '../../widget/tabPanes';
+import { TabStrip } from '../../widget/tabStrip';
 import { BlankWidget } from '../../widget/blankWidget';
 import { ArticleContent, CollectRow, CollegeContent, MajorContent } from './collectRows';
 import { MyCollectPageState, type CollectTab, type Favourites } from './myCollectState';
 import styles from './myCollect.module.css';
+
+const STRIP = { strip: styles.tabBar, tab: styles.tab, selected: styles.selected, label: styles.label };
 
 const EMPTY_TEXT = '暂时没有收藏哦';
 /** How long the end line stays after a scroll to the end. */
@@ -23,7 +26,6 @@ const END_LINE_MS = 3000;
 /** "/myCollect": the user's favourite colleges, majors and articles, with an edit mode that deletes. */
 export function MyCollectPage() {
   const state = useScreenState(() => new MyCollectPageState());
-  const index = state.panes.currentIndex;
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
@@ -36,20 +38,12 @@ export function MyCollectPage() {
             </button>
           </IonButtons>
         </IonToolbar>
-        <div className={styles.tabBar} role="tablist">
-          {state.panes.panes.map((pane, i) => (
-            <button
-              key={pane.key}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => state.changeTab(i)}
-            >
-              <span className={styles.label}>{pane.label}</span>
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          panes={state.panes}
+          title={(pane) => pane.label}
+          classes={STRIP}
+          onSelect={(i) => state.changeTab(i)}
+        />
       </IonHeader>
       <div className={styles.body}>
         <TabPanes state={state.panes} onSwipe={(index) => state.changeTab(index)}>

@@ -4,6 +4,7 @@ import { IonPage } from '../../ionic/ionPage';
 import type { ScreenProps } from '../../routes/routeTable';
 import { useScreenState } from '../../util/useScreenState';
 import { TabPanes } from '../../widget/tabPanes';
+import { TabStrip } from '../../widget/tabStrip';
 import { SearchBar } from './searchBar';
 import {
   SearchListColleagePage,
@@ -12,8 +13,10 @@ import {
   SearchListProPage,
 } from './searchKindList';
 import { SearchListAllPage } from './searchListAll';
-import { searchPanes, SearchListPageState, type SearchPane } from './searchListState';
+import { SearchListPageState, type SearchPane } from './searchListState';
 import styles from './searchList.module.css';
+
+const STRIP = { strip: styles.tabBar, tab: styles.tab, selected: styles.selected, label: styles.label };
 
 /** "/searchList": the keyword field over the five result tabs. */
 export function SearchListPage({ arguments: args }: ScreenProps<'/searchList'>) {
@@ -46,23 +49,12 @@ export function SearchListPage({ arguments: args }: ScreenProps<'/searchList'>) 
             state.submitKey();
           }}
         />
-        <div className={styles.tabBar} role="tablist">
-          {searchPanes.map((pane, index) => {
-            const selected = index === state.panes.currentIndex;
-            return (
-              <button
-                key={pane.key}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-                onClick={() => state.changeTab(index)}
-              >
-                <span className={styles.label}>{pane.label}</span>
-              </button>
-            );
-          })}
-        </div>
+        <TabStrip
+          panes={state.panes}
+          title={(pane) => pane.label}
+          classes={STRIP}
+          onSelect={(i) => state.changeTab(i)}
+        />
       </IonHeader>
       <div className={styles.body}>
         <TabPanes state={state.panes} onSwipe={(index) => state.changeTab(index)}>
