@@ -195,23 +195,70 @@ function scrollFrames(page: Page, count: number): Promise<Frames> {
   }, count);
 }
 
+/** Scrolls the list's content to its end or its top at once. */
+function jump(page: Page, to: 'end' | 'top') {
+  return page
+    .locator('ion-content')
+    .evaluate(
+      (content: HTMLIonContentElement, end) => (end ? content.scrollToBottom(0) : content.scrollToTop(0)),
+      to === 'end',
+    );
+}
+
+/** The drawn row at the top of the screen, and how far below the list's top it sits. */
+function topRow(page: Page) {
+  return page.evaluate(async () => {
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    const edge = scroller.getBoundingClientRect().top;
+    const row = [...document.querySelectorAll('[data-testid="college"]')].find(
+      (name) => name.closest('.college')!.getBoundingClientRect().bottom > edge,
+    )!;
+    return { name: row.textContent, offset: row.closest('.college')!.getBoundingClientRect().top - edge };
+  });
+}
+
 test.describe('a long paged list', () => {
   for (const rowsKind of ['memo', 'plain'] as const) {
-    test(`appends 500 rows below 500 (${rowsKind} rows) and scrolls`, async ({ page }, testInfo) => {
-      await open(page, { limit: 500, total: 1500, delay: 50, ...(rowsKind === 'plain' ? { plain: 1 } : {}) });
-      await expect(rows(page)).toHaveCount(500);
+    test(`draws only the rows near the screen of 500 and of 1000 (${rowsKind} rows), and scrolls through all`, async ({
+      page,
+    }, testInfo) => {
+      await open(page, { limit: 500, total: 1000, delay: 50, ...(rowsKind === 'plain' ? { plain: 1 } : {}) });
+      await expect(rows(page).first()).toHaveText('1. 北京大学');
+      expect(await rows(page).count()).toBeLessThan(60);
       const framesAt500 = await scrollFrames(page, 120);
-      await scrollToLast(page);
-      await expect(rows(page)).toHaveCount(1000);
+
+      // Rows come in as they scroll near, with the ones passed keeping their room: the row at the top stays.
+      const before = await topRow(page);
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      expect(await topRow(page)).toEqual(before);
+
+      await expect(async () => {
+        await jump(page, 'end');
+        await expect(page.getByText('500. 浙江大学')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await expect.poll(() => asked(page)).toEqual([1, 2]);
       await page.waitForFunction(() => window.pagedList!.paintedAt > window.pagedList!.replyAt);
       const append = await page.evaluate(() => ({
         replyToPaintMs: Math.round(window.pagedList!.paintedAt - window.pagedList!.replyAt),
         renders: window.pagedList!.renders,
       }));
+      // The appended page draws only its rows near the screen.
+      if (rowsKind === 'memo') expect(append.renders).toBeLessThan(200);
+
+      await expect(async () => {
+        await jump(page, 'end');
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 200);
+        await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await expect(rows(page).last()).toHaveText('1000. 四川大学');
+      expect(await rows(page).count()).toBeLessThan(60);
+      await jump(page, 'top');
       const framesAt1000 = await scrollFrames(page, 120);
-      // Memoised rows above the new page are left alone; plain ones render again on every change.
-      if (rowsKind === 'memo') expect(append.renders).toBe(1000);
-      else expect(append.renders).toBeGreaterThanOrEqual(1500);
+      await jump(page, 'top');
+      await expect(rows(page).first()).toHaveText('1. 北京大学');
+      await expect(rows(page).first()).toBeInViewport();
+
       const figures = { rowsKind, ...append, framesAt500, framesAt1000 };
       console.log('paged list, 500-row pages', JSON.stringify(figures));
       await testInfo.attach(`paged-list-${rowsKind}.json`, { body: JSON.stringify(figures, null, 2) });

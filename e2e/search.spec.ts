@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { fixture } from '../dev/service/fixtures';
 import { countedEvents } from './counted_events';
 import { stored } from './platform_store';
 import { replyArrived } from './replies';
@@ -169,5 +170,36 @@ test.describe('search', () => {
       .getByRole('button', { name: /郑州大学/ })
       .tap();
     await onRoute(page, '/login', 3);
+  });
+
+  test('a result list of hundreds draws the rows near the screen and scrolls from its first to its last', async ({
+    page,
+  }, testInfo) => {
+    const model = fixture<{ school_list: Record<string, unknown>[] }>('search').school_list[0]!;
+    const colleges = Array.from({ length: 600 }, (_, i) => ({
+      ...model,
+      school_id: 900000 + i,
+      school_name: `样本大学${i + 1}`,
+    }));
+    await standIn.control.answer(SEARCH, { when: { type: 2, page: 1 }, data: colleges });
+    await standIn.control.answer(SEARCH, { when: { type: 2, page: 2 }, data: [] });
+    await openSearch(page);
+    await searchFor(page, '大学');
+    await onRoute(page, '/searchList', 2);
+    await section(page, '大学').getByRole('button', { name: '查看更多' }).tap();
+    const rows = pane(page, 'colleage').getByRole('button', { name: /样本大学/ });
+    await expect(rows.first()).toContainText('样本大学1');
+    expect(await rows.count()).toBeLessThan(60);
+
+    await scrollContentToEnd(pane(page, 'colleage'));
+    await expect(rows.last()).toContainText('样本大学600');
+    await expect(rows.last()).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(60);
+    await page.screenshot({ path: testInfo.outputPath('search-long-list-end.png') });
+    await pane(page, 'colleage')
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await expect(rows.first()).toContainText('样本大学1');
+    await expect(rows.first()).toBeInViewport();
   });
 });

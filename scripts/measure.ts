@@ -1,5 +1,7 @@
 // Speed figures of the release build against the stand-in, at 4× CPU throttling (a mid-range phone). Run by
-// hand, not in CI: `npx tsx scripts/measure.ts [built folder] [runs]`; without a folder it builds the tree.
+// hand, not in CI: `npx tsx scripts/measure.ts [built folder [another]] [runs]`; without a folder it builds
+// the tree. Two folders (before, after) are measured in turns, run by run, so both meet the machine in the
+// same state, and each figure shows both with their ratio.
 // Prints, as medians over the runs: first against second open per screen, appending 500 rows to 500 on two
 // lists, the frame times of scrolling 2000 rows, the logo requests of a list of 500 colleges, and the size of
 // the scripts index.html loads.
@@ -15,7 +17,6 @@ import { startStandIn } from '../dev/service/server';
 import { chromiumPath } from '../e2e/chromium_path';
 
 const THROTTLE = 4;
-const runs = Number(process.argv[3] ?? 5);
 
 declare global {
   interface Window {
@@ -25,7 +26,10 @@ declare global {
      * with `alone`, only once its transition is over.
      */
     __drawn?: (route: string, alone: boolean) => Promise<number>;
-    /** The seeded colleges drawn in the pane `key` of the shown screen. */
+    /**
+     * How far down the seeded colleges of the pane `key` of the shown screen are drawn: the highest number
+     * drawn, plus one (a long list draws only the rows near the screen).
+     */
     __rows?: (key: string) => number;
   }
 }
@@ -33,11 +37,14 @@ declare global {
 /** Times the last touch, tells when a pushed screen first shows its own content, counts seeded rows. */
 function watchOpens() {
   window.__rows = (key) =>
-    [
-      ...document.querySelectorAll(
-        `.navigator > .ion-page:not(.ion-page-hidden) [data-pane="${key}"] button`,
-      ),
-    ].filter((b) => b.textContent?.includes('样本大学')).length;
+    Math.max(
+      0,
+      ...[
+        ...document.querySelectorAll(
+          `.navigator > .ion-page:not(.ion-page-hidden) [data-pane="${key}"] button`,
+        ),
+      ].map((b) => Number(/样本大学(\d+)/.exec(b.textContent ?? '')?.[1] ?? -1) + 1),
+    );
   document.addEventListener('touchstart', () => (window.__tapAt = performance.now()), { capture: true });
   window.__drawn = (route, alone) =>
     new Promise((done) => {
@@ -287,9 +294,10 @@ async function waitForRows(page: Page, pane: string, n: number) {
   });
 }
 
-/** Milliseconds from the scroll to the end of a list of 500 to the painted frame with 1000 rows. */
+/** Milliseconds from the scroll to the end of a list of 500 to the painted frame with the next 500 in it. */
 async function append(page: Page, pane: string): Promise<number> {
-  await waitForRows(page, pane, 500);
+  // The first page is in once a row of it is drawn.
+  await waitForRows(page, pane, 1);
   await page.waitForTimeout(1000);
   return page.evaluate(async (p) => {
     const content = document.querySelector(
@@ -298,7 +306,7 @@ async function append(page: Page, pane: string): Promise<number> {
     const start = performance.now();
     await content.scrollToBottom(0);
     await new Promise<void>((done) => {
-      const check = () => (window.__rows!(p) >= 1000 ? done() : requestAnimationFrame(check));
+      const check = () => (window.__rows!(p) > 500 ? done() : requestAnimationFrame(check));
       check();
     });
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
@@ -335,7 +343,7 @@ async function scrollFigures(browser: Browser, dir: string) {
     });
     await s.control.answer('/v1/search/index', { when: { type: 2, page: 2 }, data: [] });
     await openSearchColleges(s);
-    await waitForRows(s.page, 'colleage', 2000);
+    await waitForRows(s.page, 'colleage', 1);
     await s.page.waitForTimeout(1000);
     return s.page.evaluate(async () => {
       const content = document.querySelector(
@@ -364,11 +372,16 @@ async function scrollFigures(browser: Browser, dir: string) {
     await s.control.answer('/v1/search/index', { when: { type: 2, page: 2 }, data: [] });
     const requests = countLogos(s.page);
     await openSearchColleges(s);
-    await waitForRows(s.page, 'colleage', 500);
+    await waitForRows(s.page, 'colleage', 1);
     await s.page.waitForTimeout(2000);
     return requests();
   });
-  return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN, max: sorted.at(-1) ?? NaN, logos };
+  return {
+    p50: sorted[Math.floor(sorted.length / 2)] ?? NaN,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    max: sorted.at(-1) ?? NaN,
+    logos,
+  };
 }
 
 /** The scripts index.html loads (its entry and the modules it preloads), gzip-compressed. */
@@ -387,42 +400,77 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-async function medianOf<T extends Record<string, number>>(times: number, measure: () => Promise<T>) {
-  const all: T[] = [];
-  for (let i = 0; i < times; i++) all.push(await measure());
-  const keys = Object.keys(all[0]!) as (keyof T)[];
-  return Object.fromEntries(keys.map((k) => [k, median(all.map((a) => a[k]))])) as T;
+/** The medians per folder of `times` runs, the folders taking turns within each run. */
+async function mediansOf<T extends Record<string, number>>(
+  times: number,
+  dirs: readonly string[],
+  measure: (dir: string) => Promise<T>,
+): Promise<T[]> {
+  const all: T[][] = dirs.map(() => []);
+  for (let i = 0; i < times; i++) {
+    for (const [k, dir] of dirs.entries()) all[k]!.push(await measure(dir));
+  }
+  return all.map((runsOf) => {
+    const keys = Object.keys(runsOf[0]!) as (keyof T)[];
+    return Object.fromEntries(keys.map((key) => [key, median(runsOf.map((r) => r[key]))])) as T;
+  });
+}
+
+/** A figure of one folder, or of two as before → after with their ratio. */
+function figure(values: readonly number[], unit: (value: number) => string = ms): string {
+  if (values.length === 1) return unit(values[0]!);
+  const [before, after] = values as [number, number];
+  return `${unit(before)} → ${unit(after)} (×${(after / before).toFixed(2)})`;
 }
 
 async function main() {
-  let dir = process.argv[2];
+  const args = process.argv.slice(2);
+  const runs = args.length > 0 && /^\d+$/.test(args.at(-1)!) ? Number(args.pop()) : 5;
   let built: string | undefined;
-  if (!dir) {
+  if (args.length === 0) {
     // The release build, pointed at whatever origin serves it, as the browser tests' build is.
-    built = dir = mkdtempSync(join(tmpdir(), 'measure-'));
+    built = mkdtempSync(join(tmpdir(), 'measure-'));
     process.env.VITE_API_BASE = '';
     process.env.VITE_WEB_BASE = '/web/';
-    await build({ logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+    await build({ logLevel: 'warn', build: { outDir: built, emptyOutDir: true } });
+    args.push(built);
   }
-  dir = resolve(dir);
+  const dirs = args.slice(0, 2).map((dir) => resolve(dir));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    console.log(`${dir}, ${runs} runs, CPU ×${THROTTLE}; medians`);
-    console.log(`initial scripts: ${initialKb(dir).toFixed(2)} kB gzip`);
+    console.log(`${dirs.join(' → ')}, ${runs} runs, CPU ×${THROTTLE}; medians`);
+    const kb = (value: number) => `${value.toFixed(2)} kB`;
+    console.log(`initial scripts, gzip: ${figure(dirs.map(initialKb), kb)}`);
     for (const open of OPENS) {
-      const { first, second } = await medianOf(runs, async () => {
-        const [f, s] = await firstAndSecond(browser, dir, open);
-        return { first: f, second: s };
+      const figures = await mediansOf(runs, dirs, async (dir) => {
+        const [first, second] = await firstAndSecond(browser, dir, open);
+        return { first, second, ratio: first / second };
       });
-      console.log(`${open.name}: first ${ms(first)}, second ${ms(second)}, ×${(first / second).toFixed(2)}`);
+      const ratio = (value: number) => `×${value.toFixed(2)}`;
+      console.log(
+        `${open.name}: first ${figure(figures.map((f) => f.first))}, second ${figure(
+          figures.map((f) => f.second),
+        )}; first/second ${figures.map((f) => ratio(f.ratio)).join(' → ')}`,
+      );
     }
-    const appends = await medianOf(runs, () => appendFigures(browser, dir));
+    const appends = await mediansOf(runs, dirs, (dir) => appendFigures(browser, dir));
     console.log(
-      `append 500 to 500: search colleges ${ms(appends.search)}, favourites ${ms(appends.favourites)}`,
+      `append 500 to 500: search colleges ${figure(appends.map((a) => a.search))}, favourites ${figure(
+        appends.map((a) => a.favourites),
+      )}`,
     );
-    const scroll = await medianOf(Math.min(runs, 3), () => scrollFigures(browser, dir));
-    console.log(`scroll 2000 colleges: p95 ${ms(scroll.p95)}, max ${ms(scroll.max)}`);
-    console.log(`logo requests for 500 colleges: ${scroll.logos}`);
+    const scroll = await mediansOf(Math.min(runs, 3), dirs, (dir) => scrollFigures(browser, dir));
+    console.log(
+      `scroll 2000 colleges: p50 ${figure(scroll.map((f) => f.p50))}, p95 ${figure(
+        scroll.map((f) => f.p95),
+      )}, max ${figure(scroll.map((f) => f.max))}`,
+    );
+    console.log(
+      `logo requests for 500 colleges: ${figure(
+        scroll.map((f) => f.logos),
+        String,
+      )}`,
+    );
   } finally {
     await browser.close();
     if (built) rmSync(built, { recursive: true, force: true });

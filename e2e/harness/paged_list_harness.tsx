@@ -8,6 +8,7 @@ import { ScreenState } from '../../src/util/screenState';
 import { useScreenState } from '../../src/util/useScreenState';
 import { Loading } from '../../src/widget/Loading';
 import { PagedListFooter } from '../../src/widget/pagedListFooter';
+import { WindowedRows } from '../../src/widget/windowedRows';
 import { mountHarness, standInRoutes } from './harness_app';
 import { StandInPage } from './stand_in_page';
 
@@ -156,7 +157,10 @@ function CollegeList() {
       />
     );
   else if (list.isEmpty) body = <BlankWidget text="暂无院校" />;
-  else body = list.items.map((college) => <CollegeRow key={college.id} college={college} />);
+  else
+    body = (
+      <WindowedRows items={list.items} row={(college) => <CollegeRow key={college.id} college={college} />} />
+    );
   return (
     <StandInPage title="院校列表">
       {body}

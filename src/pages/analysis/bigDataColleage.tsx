@@ -7,7 +7,7 @@ import { PageFrame } from '../components/pageFrame';
 import { BigDataColleagePageState } from './bigDataColleageState';
 import { MoreButton } from './moreButton';
 import { RegionBar } from './regionBar';
-import { CollegeRow, collegeRowClasses } from '../components/collegeRow';
+import { CollegeRows, collegeRowClasses } from '../components/collegeRow';
 import styles from './bigDataColleage.module.css';
 import { PagedListStates } from '../../widget/listStates';
 
@@ -48,15 +48,12 @@ function _SearchList(state: BigDataColleagePageState) {
   if (list.items.length > 0) {
     return (
       <ul className={styles.list} aria-label="院校">
-        {list.items.map((college, i) => (
-          <CollegeRow
-            key={`${college.schoolId}-${i}`}
-            college={college}
-            onTap={(c) => state.tapCollege(c)}
-            classes={ROW}
-            lines={_collegeLines}
-          />
-        ))}
+        <CollegeRows
+          colleges={list.items}
+          onTap={(c) => state.tapCollege(c)}
+          classes={ROW}
+          lines={_collegeLines}
+        />
       </ul>
     );
   }

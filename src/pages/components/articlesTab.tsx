@@ -5,6 +5,7 @@ import { PagedListFooter } from '../../widget/pagedListFooter';
 import type { BlankWidgetProps } from '../../widget/blankWidget';
 import { articleByline, type ArticlesTabState } from './articlesTabState';
 import { PagedListStates } from '../../widget/listStates';
+import { WindowedRows } from '../../widget/windowedRows';
 
 /** The classes of a screen's own look of the tab; `beside` marks a row's text next to a cover. */
 export type ArticlesTabStyles = Readonly<Record<string, string | undefined>>;
@@ -31,9 +32,13 @@ function _body(state: ArticlesTabState, styles: ArticlesTabStyles, Blank: Articl
   if (list.items.length > 0) {
     return (
       <ul className={styles.list}>
-        {list.items.map((article, i) => (
-          <ArticleRow key={`${article.articleId}-${i}`} article={article} state={state} styles={styles} />
-        ))}
+        <WindowedRows
+          items={list.items}
+          spacer="li"
+          row={(article, i) => (
+            <ArticleRow key={`${article.articleId}-${i}`} article={article} state={state} styles={styles} />
+          )}
+        />
       </ul>
     );
   }

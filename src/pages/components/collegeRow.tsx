@@ -1,6 +1,7 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../util/asset';
 import { FallbackImage } from '../../widget/fallbackImage';
+import { WindowedRows } from '../../widget/windowedRows';
 
 /** What a college row shows; a college hit and a college list row both have it. */
 export interface CollegeFacts {
@@ -105,3 +106,23 @@ export const CollegeRow = memo(function CollegeRow({
   );
   return root === 'button' ? button : <li className={classes.item}>{button}</li>;
 }, same) as <C extends CollegeFacts>(props: CollegeRowProps<C>) => ReactElement;
+
+/** The colleges of a paged list, inside its `<ul>`: each a `CollegeRow` in the list's look, a long list windowed. */
+export function CollegeRows<C extends CollegeFacts & { readonly schoolId: number | null }>({
+  colleges,
+  ...row
+}: {
+  colleges: readonly C[];
+  onTap: (college: C) => void;
+  classes: CollegeRowClasses;
+  lines?: (college: C) => ReactNode;
+  logo?: string;
+}) {
+  return (
+    <WindowedRows
+      items={colleges}
+      spacer="li"
+      row={(college, i) => <CollegeRow key={`${college.schoolId}-${i}`} college={college} {...row} />}
+    />
+  );
+}

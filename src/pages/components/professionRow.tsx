@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { ProfessionModel } from '../../model/professionModel';
+import { WindowedRows } from '../../widget/windowedRows';
 import styles from './professionRow.module.css';
 
 /** Where the row stands: a careers list shows the whole description, a major's employment tab two lines. */
@@ -27,3 +28,29 @@ export const ProfessionRow = memo(function ProfessionRow({
     </li>
   );
 });
+
+/** The professions of a paged list, inside its `<ul>`: each a `ProfessionRow`, a long list windowed. */
+export function ProfessionRows({
+  professions,
+  kind,
+  onTap,
+}: {
+  professions: readonly ProfessionModel[];
+  kind?: ProfessionRowKind;
+  onTap: (profession: ProfessionModel) => void;
+}) {
+  return (
+    <WindowedRows
+      items={professions}
+      spacer="li"
+      row={(profession, i) => (
+        <ProfessionRow
+          key={`${profession.professionId}-${i}`}
+          profession={profession}
+          kind={kind}
+          onTap={onTap}
+        />
+      )}
+    />
+  );
+}

@@ -5,6 +5,7 @@ import { ListStates } from '../../widget/listStates';
 import { PageFrame } from './pageFrame';
 import type { TopicPageState } from './topicPageState';
 import styles from './topicPage.module.css';
+import { WindowedRows } from '../../widget/windowedRows';
 
 export interface TopicPageProps<T> {
   state: TopicPageState<T>;
@@ -42,7 +43,7 @@ function _body<T>(
       <div className={classes.body}>
         {state.description && <p className={classes.description}>{state.description}</p>}
         <ul className={styles.rows} aria-label={rowsLabel}>
-          {state.list.items.map(row)}
+          <WindowedRows items={state.list.items} spacer="li" row={row} />
         </ul>
       </div>
     );

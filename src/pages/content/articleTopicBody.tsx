@@ -4,6 +4,7 @@ import { ListStates } from '../../widget/listStates';
 import type { ArticleTopicState } from './articleTopicState';
 import { ArticleRow } from '../components/articleRow';
 import styles from './articleTopicBody.module.css';
+import { WindowedRows } from '../../widget/windowedRows';
 
 /** How long the end line stays after each scroll to the end. */
 const END_LINE_MS = 2000;
@@ -42,9 +43,12 @@ function _body(state: ArticleTopicState) {
       <div className={styles.body}>
         {state.description && <p className={styles.description}>{state.description}</p>}
         {/* Keyed by place: the list only grows at its end, and the service may send one id twice. */}
-        {list.items.map((article, index) => (
-          <ArticleRow key={index} article={article} kind="topic" onOpen={state.open} />
-        ))}
+        <WindowedRows
+          items={list.items}
+          row={(article, index) => (
+            <ArticleRow key={index} article={article} kind="topic" onOpen={state.open} />
+          )}
+        />
       </div>
     );
   }

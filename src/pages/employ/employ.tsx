@@ -5,7 +5,7 @@ import { useBackHandler, useRoute } from '../../routes/routeContext';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { PagedListFooter } from '../../widget/pagedListFooter';
-import { ProfessionRow } from '../components/professionRow';
+import { ProfessionRows } from '../components/professionRow';
 import { EmployPageState } from './employState';
 import styles from './employ.module.css';
 import { PagedListStates } from '../../widget/listStates';
@@ -53,13 +53,7 @@ function _ProfessionWidget(state: EmployPageState) {
         <img src={assetUrl('images/job_png_enter.png')} alt="按行业选专业" />
       </button>
       <ul className={styles.rows} aria-label="推荐职业">
-        {state.list.items.map((profession, i) => (
-          <ProfessionRow
-            key={`${profession.professionId}-${i}`}
-            profession={profession}
-            onTap={(tapped) => state.tapProfession(tapped)}
-          />
-        ))}
+        <ProfessionRows professions={state.list.items} onTap={(tapped) => state.tapProfession(tapped)} />
       </ul>
     </div>
   );

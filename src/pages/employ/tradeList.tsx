@@ -6,7 +6,7 @@ import { LoadingWidget } from '../../widget/LoadingWidget';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { BlankWidget } from '../../widget/blankWidget';
 import { PageFrame } from '../components/pageFrame';
-import { ProfessionRow } from '../components/professionRow';
+import { ProfessionRows } from '../components/professionRow';
 import { TradeListPageState } from './tradeListState';
 import styles from './tradeList.module.css';
 import { PagedListStates } from '../../widget/listStates';
@@ -45,13 +45,7 @@ function _body(state: TradeListPageState) {
   if (list.items.length > 0) {
     return (
       <ul className={styles.rows} aria-label="职业">
-        {list.items.map((profession, i) => (
-          <ProfessionRow
-            key={`${profession.professionId}-${i}`}
-            profession={profession}
-            onTap={(tapped) => state.tapProfession(tapped)}
-          />
-        ))}
+        <ProfessionRows professions={list.items} onTap={(tapped) => state.tapProfession(tapped)} />
       </ul>
     );
   }

@@ -5,6 +5,7 @@ import { ArticleRow } from '../components/articleRow';
 import { InfoChildState } from './infoChildState';
 import styles from './infoChild.module.css';
 import { PagedListStates } from '../../widget/listStates';
+import { WindowedRows } from '../../widget/windowedRows';
 
 /** How long the end line stays after each scroll to the end. */
 const END_LINE_MS = 2000;
@@ -34,9 +35,12 @@ function _body(state: InfoChildState) {
     // Keyed by place: the list only grows at its end, and the service may send one id twice.
     return (
       <div className={styles.rows}>
-        {list.items.map((article, index) => (
-          <ArticleRow key={index} article={article} kind="category" onOpen={state.open} />
-        ))}
+        <WindowedRows
+          items={list.items}
+          row={(article, index) => (
+            <ArticleRow key={index} article={article} kind="category" onOpen={state.open} />
+          )}
+        />
       </div>
     );
   }

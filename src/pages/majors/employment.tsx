@@ -9,7 +9,7 @@ import { PaneBlank } from './paneBlank';
 import { SectionTitle } from './sectionTitle';
 import styles from './employment.module.css';
 import { PagedListStates } from '../../widget/listStates';
-import { ProfessionRow } from '../components/professionRow';
+import { ProfessionRows } from '../components/professionRow';
 
 /** "就业分析": the employment text of the record, then the related professions page by page. */
 export function EmploymentPage({ result, majorId }: { result: MajorDetailModel | null; majorId: number }) {
@@ -38,14 +38,7 @@ function _body(state: EmploymentPageState) {
   if (list.items.length > 0) {
     return (
       <ul className={styles.list}>
-        {list.items.map((profession, i) => (
-          <ProfessionRow
-            key={`${profession.professionId}-${i}`}
-            profession={profession}
-            kind="employment"
-            onTap={(p) => state.tapProfession(p)}
-          />
-        ))}
+        <ProfessionRows professions={list.items} kind="employment" onTap={(p) => state.tapProfession(p)} />
       </ul>
     );
   }

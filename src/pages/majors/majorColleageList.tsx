@@ -6,7 +6,7 @@ import { LoadingWidget } from '../../widget/LoadingWidget';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { collegeFacts, MajorColleageListPageState } from './majorColleageListState';
 import { PaneBlank } from './paneBlank';
-import { CollegeRow, collegeRowClasses } from '../components/collegeRow';
+import { CollegeRows, collegeRowClasses } from '../components/collegeRow';
 import styles from './majorColleageList.module.css';
 import { PagedListStates } from '../../widget/listStates';
 
@@ -89,16 +89,13 @@ function _collWidget(state: MajorColleageListPageState) {
   if (list.items.length > 0) {
     return (
       <ul className={styles.list}>
-        {list.items.map((college, i) => (
-          <CollegeRow
-            key={`${college.schoolId}-${i}`}
-            college={college}
-            onTap={(c) => state.tapCollege(c)}
-            classes={ROW}
-            lines={_collegeLines}
-            logo={DEFAULT_LOGO}
-          />
-        ))}
+        <CollegeRows
+          colleges={list.items}
+          onTap={(c) => state.tapCollege(c)}
+          classes={ROW}
+          lines={_collegeLines}
+          logo={DEFAULT_LOGO}
+        />
       </ul>
     );
   }

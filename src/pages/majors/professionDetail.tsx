@@ -16,6 +16,7 @@ import { PaneBlank } from './paneBlank';
 import { ProfessionDetailState } from './professionDetailState';
 import { SectionTitle } from './sectionTitle';
 import styles from './professionDetail.module.css';
+import { WindowedRows } from '../../widget/windowedRows';
 
 /** One profession: its card with the long description, then the majors that lead to it. */
 export function ProfessionDetail({ arguments: args }: ScreenProps<'/professionDetail'>) {
@@ -54,9 +55,11 @@ function _body(state: ProfessionDetailState) {
       </section>
       <SectionTitle title="相关专业" />
       <ul className={styles.list}>
-        {state.majors.items.map((major, i) => (
-          <MajorRow key={`${major.majorId}-${i}`} major={major} state={state} />
-        ))}
+        <WindowedRows
+          items={state.majors.items}
+          spacer="li"
+          row={(major, i) => <MajorRow key={`${major.majorId}-${i}`} major={major} state={state} />}
+        />
       </ul>
       <PagedListFooter list={state.majors} endText="---没有更多数据了---" endShowsFor={3000} />
     </div>

@@ -16,6 +16,7 @@ import { BlankWidget } from '../../widget/blankWidget';
 import { ArticleContent, CollectRow, CollegeContent, MajorContent } from './collectRows';
 import { MyCollectPageState, type CollectTab, type Favourites } from './myCollectState';
 import styles from './myCollect.module.css';
+import { WindowedRows } from '../../widget/windowedRows';
 
 const STRIP = { strip: styles.tabBar, tab: styles.tab, selected: styles.selected, label: styles.label };
 
@@ -76,16 +77,19 @@ function _tabView<T extends { isSelect: number }>(
     body = (
       <div className={state.editing ? `${styles.list} ${styles.editing}` : styles.list}>
         {/* Keyed by place: the list only grows at its end, or is replaced as a whole. */}
-        {list.items.map((row, i) => (
-          <CollectRow
-            key={i}
-            editing={state.editing}
-            ticked={row.isSelect === 1}
-            onTap={() => state.tapRow(favourites, i)}
-          >
-            {content(row)}
-          </CollectRow>
-        ))}
+        <WindowedRows
+          items={list.items}
+          row={(row, i) => (
+            <CollectRow
+              key={i}
+              editing={state.editing}
+              ticked={row.isSelect === 1}
+              onTap={() => state.tapRow(favourites, i)}
+            >
+              {content(row)}
+            </CollectRow>
+          )}
+        />
       </div>
     );
   } else if (list.isFirstLoad || list.failure) body = <PagedListStates list={list} empty={null} />;

@@ -7,6 +7,7 @@ import type { ProModel } from '../../model/proModel';
 import { useScreenState } from '../../util/useScreenState';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { PagedListStates } from '../../widget/listStates';
+import { WindowedRows } from '../../widget/windowedRows';
 import { ArticleRow, MajorRow, ProfessionRow, SearchCollegeRow } from '../components/searchRows';
 import {
   articleKind,
@@ -37,9 +38,15 @@ function SearchKindList<T>({
   let body: ReactNode;
   // Keyed by place: the list only grows at its end, and the service may send one id twice.
   if (list.items.length > 0) {
-    body = list.items.map((item, index) => (
-      <Fragment key={index}>{row(item, () => state.open(item))}</Fragment>
-    ));
+    // In a block of their own: rows put straight into the content's host are all slotted again on a change.
+    body = (
+      <div>
+        <WindowedRows
+          items={list.items}
+          row={(item, index) => <Fragment key={index}>{row(item, () => state.open(item))}</Fragment>}
+        />
+      </div>
+    );
   } else body = <PagedListStates list={list} empty={NO_RESULTS} />;
   return (
     <IonContent className={styles.content}>
