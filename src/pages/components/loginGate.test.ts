@@ -29,11 +29,13 @@ describe('loginGate', () => {
     expect(open).toHaveBeenCalledOnce();
   });
 
-  it('refuses a tap while the check runs, and takes one again after it', async () => {
+  it('refuses a tap while the check runs, telling it at once, and takes one again after it', async () => {
     vi.spyOn(LoginGuard, 'isLogin').mockResolvedValue(true);
     const gate = loginGate(route(), () => true);
     const open = vi.fn();
-    expect([gate(open), gate(open)]).toEqual([true, false]);
+    const refused = vi.fn();
+    expect([gate(open), gate(open, refused)]).toEqual([true, false]);
+    expect(refused).toHaveBeenCalledOnce();
     await settle();
     expect(gate(open)).toBe(true);
     await settle();

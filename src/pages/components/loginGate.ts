@@ -8,7 +8,10 @@ import { showProfilePrompt } from './profilePrompt';
  */
 export type ScoreCheck = 'none' | 'profile' | 'prompt';
 
-/** Runs `open` once the checks pass, `denied` when they do not; false for a tap refused while one runs. */
+/**
+ * Runs `open` once the checks pass, `denied` when they do not, or at once for a tap refused while a check
+ * runs (then false), so a caller's own busy flag is always cleared.
+ */
 export type Gate = (open: () => void, denied?: () => void) => boolean;
 
 /**
@@ -27,7 +30,10 @@ export function loginGate(route: RouteHandle | null, live: () => boolean, score:
     });
   };
   return (open, denied) => {
-    if (checking) return false;
+    if (checking) {
+      denied?.();
+      return false;
+    }
     checking = true;
     check().then(
       (passed) => {

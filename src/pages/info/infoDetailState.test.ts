@@ -248,6 +248,18 @@ describe('InfoDetailPageState like and favourite', () => {
     expect([overlays.toasts, net.params(ZAN).length]).toEqual([[], 2]);
   });
 
+  it('a favourite tapped while the like checks the user is refused, and taken at the next tap', async () => {
+    const { state, net } = await openDetail();
+    net.succeed(DETAIL, article);
+    state.tapZan();
+    state.tapCollect();
+    await settle();
+    expect(net.params(COLLECT)).toEqual([]);
+    state.tapCollect();
+    await settle();
+    expect(net.params(COLLECT)).toEqual([{ type: 1, key_ids: '4102', status: 1 }]);
+  });
+
   it('adds and removes the favourite, counting only the adding, one change at a time', async () => {
     const { state, net, overlays, counted } = await openDetail();
     net.succeed(DETAIL, article);
