@@ -97,18 +97,25 @@ function NativeFrame({ bridge, src, className, onPageFinished, onPageError }: We
       sheets = Math.max(0, sheets - 1);
       showing();
     };
-    void import('../services/nativeWebView').then(({ openNativeWebView }) => {
-      if (gone) return;
-      view = openNativeWebView(bridge, {
-        url: src,
-        rect: placed,
-        onPageFinished: () => callbacks.current.onPageFinished?.(),
-        onPageError: () => callbacks.current.onPageError?.(),
-        onClosed: () => route?.handle.close(),
-      });
-      showing();
-      frame = requestAnimationFrame(follow);
-    });
+    import('./nativeWebView').then(
+      ({ openNativeWebView }) => {
+        if (gone) return;
+        view = openNativeWebView(bridge, {
+          url: src,
+          rect: placed,
+          onPageFinished: () => callbacks.current.onPageFinished?.(),
+          onPageError: () => callbacks.current.onPageError?.(),
+          onClosed: () => route?.handle.close(),
+        });
+        showing();
+        frame = requestAnimationFrame(follow);
+      },
+      // The view's own code did not come: the page failed, and the screen offers to load it again.
+      (error: unknown) => {
+        console.warn('web view code not loaded', error);
+        if (!gone) callbacks.current.onPageError?.();
+      },
+    );
     const unsubscribe = route?.navigator.subscribe(showing);
     document.addEventListener('ionModalWillPresent', sheetOpened);
     document.addEventListener('ionModalDidDismiss', sheetClosed);
