@@ -174,16 +174,23 @@ describe('ScreenState.request', () => {
       },
     ],
     ['rejects', () => Promise.reject(new Error('disk full'))],
-  ])('logs a store that %s, skips success and throws nothing into the client', async (_, store) => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const probe = started();
-    const success = vi.fn();
-    probe.ask({ read: readCount, store, success });
-    expect(() => probe.succeed({ n: 1 })).not.toThrow();
-    await Promise.resolve();
-    expect(logged).toHaveBeenCalledWith('reply not stored', new Error('disk full'));
-    expect(success).not.toHaveBeenCalled();
-  });
+  ])(
+    'logs a store that %s, skips success for a failure and throws nothing into the client',
+    async (_, store) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const probe = started();
+      const success = vi.fn();
+      const failure = vi.fn();
+      probe.ask({ read: readCount, store, success, failure });
+      expect(() => probe.succeed({ n: 1 })).not.toThrow();
+      await Promise.resolve();
+      expect(logged).toHaveBeenCalledWith('reply not stored', new Error('disk full'));
+      expect(success).not.toHaveBeenCalled();
+      expect(failure.mock.calls.map(([error]) => (error as BaseModel).code)).toEqual([
+        ServiceCode.unreadable,
+      ]);
+    },
+  );
 });
 
 describe('ScreenState.submitRequest', () => {

@@ -224,7 +224,8 @@ export abstract class ScreenState {
 
   /**
    * Sends a request and reads its reply with the record's reader. Stores are made whatever became of the
-   * screen; the rest is dropped once the screen has gone or the reply is no longer current.
+   * screen; the rest is dropped once the screen has gone or the reply is no longer current. A store that
+   * fails ends in the failure handler.
    */
   protected request<T>(send: Send, handlers: ReplyHandlers<T>): void {
     const live = () => !this.disposed && (handlers.current?.() ?? true);
@@ -244,7 +245,11 @@ export abstract class ScreenState {
         const succeed = () => {
           if (live()) handlers.success?.(value);
         };
-        const notStored = (error: unknown) => console.error('reply not stored', error);
+        // A reply that could not be kept is not a success: the screen hears of a failure it can leave.
+        const notStored = (error: unknown) => {
+          console.error('reply not stored', error);
+          failed(new BaseModel(ServiceCode.unreadable, UNREADABLE_TEXT));
+        };
         let stored: void | Promise<void>;
         try {
           stored = handlers.store?.(value, data);
