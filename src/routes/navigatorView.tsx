@@ -184,10 +184,6 @@ export function NavigatorView({
       const leaving = fromKey === null ? undefined : elements.current.get(fromKey);
       if (base && entering) {
         setCovered(entering, false);
-        entering.classList.toggle(
-          'can-go-back',
-          navigator.stack.length > 1 && navigator.top?.key === top.key,
-        );
         if (leaving)
           await moving(entering, leaving, () =>
             runTransition(base, entering, leaving, direction, transition),

@@ -4,7 +4,7 @@ import { Storage } from '../../services/Storage';
 import { readProfile } from '../../services/storedValues';
 import { ScreenState } from '../../util/screenState';
 import type { DialogHandle } from '../../widget/dialog';
-import { showProfilePrompt } from '../components/profilePrompt';
+import { showProfilePrompt } from './profilePrompt';
 import { ProfileFlow } from '../firstRun/profileFlow';
 
 /** How long after the tab opens a skipped profile is asked for. */

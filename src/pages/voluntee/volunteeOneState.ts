@@ -70,9 +70,9 @@ export class VolunteeOnePageState extends ScreenState {
       electiveId,
       score,
       desc,
-      ...profile
+      rank: rankText,
     } = await readProfile();
-    const rank = intOf(profile.rank) ?? 0;
+    const rank = intOf(rankText) ?? 0;
     const region = intOf(areaId);
     const type = intOf(electiveId);
     // "0" is a skipped profile: the box stays empty.
