@@ -3,7 +3,7 @@ import { versionModel } from '../model/versionModel';
 import { NetUtil } from '../util/net_util';
 import { clockDifference, storedClockDifference } from '../config/serverClock';
 import { Storage } from './Storage';
-import { storeClockDifference, storeRegionList, storeVersionFacts } from './storedValues';
+import { storeClockDifference, storeRegionList, storeVersionFacts, storeVersionTag } from './storedValues';
 
 function quiet(what: string) {
   return () => console.debug(`${what} not fetched`);
@@ -41,7 +41,7 @@ export class CheckLocalData {
             console.debug('version reply not read', error);
             return;
           }
-          void Storage.setString('versionTag', version.status === null ? null : String(version.status));
+          storeVersionTag(version.status);
           storeVersionFacts(version);
         },
         failure: quiet('version facts'),

@@ -146,6 +146,11 @@ export function storeClockDifference(diff: number): void {
   void Storage.setString('tspDiff', String(diff));
 }
 
+/** "versionTag": the version status the first check of this install found, so later starts skip it. */
+export function storeVersionTag(status: number | null): void {
+  void Storage.setString('versionTag', status === null ? null : String(status));
+}
+
 /** The newer version's text and download address for the update dialog; an absent one removes its key. */
 export function storeVersionFacts(version: Pick<versionModel, 'description' | 'apkUrl'>): void {
   void Storage.setString('versionDes', version.description);
