@@ -44,22 +44,16 @@ export class YearScorePageState extends ProfileTabState {
   chosenYearId = 0;
   /** The region is still being found; the table request follows. */
   private _findingRegion = false;
-  /** The region and year of the latest table request. */
-  private _asked: { region: number | null; year: number } = { region: null, year: 0 };
+  // Every change of region or year sends again, and a reply to an earlier send is dropped.
   private readonly _table: Load = this.load(
-    (callbacks) => {
-      const asked = { region: this.chosenRegionId, year: this.chosenYearId };
-      this._asked = asked;
-      return NetUtil.getAreaScore(
-        { school_id: this._schoolId, area_id: asked.region, years_id: asked.year },
+    (callbacks) =>
+      NetUtil.getAreaScore(
+        { school_id: this._schoolId, area_id: this.chosenRegionId, years_id: this.chosenYearId },
         callbacks,
-      );
-    },
+      ),
     {
       read: readGearScoreReply,
       startsLoading: false,
-      // A reply for a region or year the user has since left would show under the wrong labels.
-      current: () => this._asked.region === this.chosenRegionId && this._asked.year === this.chosenYearId,
       success: (reply) => {
         if (this.chosenYearId === 0) {
           const first = reply.years[0];
