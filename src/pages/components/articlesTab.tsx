@@ -5,6 +5,7 @@ import { PagedListFooter } from '../../widget/pagedListFooter';
 import type { BlankWidgetProps } from '../../widget/blankWidget';
 import { articleByline, type ArticlesTabState } from './articlesTabState';
 import { PagedListStates } from '../../widget/listStates';
+import { FallbackImage } from '../../widget/fallbackImage';
 import { WindowedRows } from '../../widget/windowedRows';
 
 /** The classes of a screen's own look of the tab; `beside` marks a row's text next to a cover. */
@@ -76,7 +77,7 @@ const ArticleRow = memo(function ArticleRow({
             ))}
           </span>
         </span>
-        {cover && <img className={styles.cover} src={cover} alt="" loading="lazy" />}
+        {cover && <FallbackImage src={cover} className={styles.cover} />}
       </button>
     </li>
   );

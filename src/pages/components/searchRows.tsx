@@ -1,4 +1,5 @@
 import { Date } from '../../services/dateFormat';
+import { FallbackImage } from '../../widget/fallbackImage';
 import { CollegeRow, collegeTags, type CollegeFacts, type CollegeRowClasses } from './collegeRow';
 import styles from './searchRows.module.css';
 
@@ -129,7 +130,7 @@ export function ArticleRow({
           <span>{Date.label(createdAt)}</span>
         </span>
       </span>
-      {cover ? <img className={styles.cover} src={cover} alt="" /> : null}
+      {cover ? <FallbackImage src={cover} className={styles.cover} /> : null}
     </button>
   );
 }
