@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { standInPerFile } from './stand_in';
-import { pullDown } from './scrolling';
+import { pullDown, scrollContentToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -195,14 +195,9 @@ function scrollFrames(page: Page, count: number): Promise<Frames> {
   }, count);
 }
 
-/** Scrolls the list's content to its end or its top at once. */
-function jump(page: Page, to: 'end' | 'top') {
-  return page
-    .locator('ion-content')
-    .evaluate(
-      (content: HTMLIonContentElement, end) => (end ? content.scrollToBottom(0) : content.scrollToTop(0)),
-      to === 'end',
-    );
+/** Scrolls the list's content to its top at once. */
+function scrollToTop(page: Page) {
+  return page.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
 }
 
 /** The drawn row at the top of the screen, and how far below the list's top it sits. */
@@ -233,7 +228,7 @@ test.describe('a long paged list', () => {
       expect(await topRow(page)).toEqual(before);
 
       await expect(async () => {
-        await jump(page, 'end');
+        await scrollContentToEnd(page.locator('body'));
         await expect(page.getByText('500. 浙江大学')).toBeVisible({ timeout: 1000 });
       }).toPass();
       await expect.poll(() => asked(page)).toEqual([1, 2]);
@@ -246,16 +241,16 @@ test.describe('a long paged list', () => {
       if (rowsKind === 'memo') expect(append.renders).toBeLessThan(200);
 
       await expect(async () => {
-        await jump(page, 'end');
+        await scrollContentToEnd(page.locator('body'));
         await page.mouse.move(195, 500);
         await page.mouse.wheel(0, 200);
         await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 1000 });
       }).toPass();
       await expect(rows(page).last()).toHaveText('1000. 四川大学');
       expect(await rows(page).count()).toBeLessThan(60);
-      await jump(page, 'top');
+      await scrollToTop(page);
       const framesAt1000 = await scrollFrames(page, 120);
-      await jump(page, 'top');
+      await scrollToTop(page);
       await expect(rows(page).first()).toHaveText('1. 北京大学');
       await expect(rows(page).first()).toBeInViewport();
 
