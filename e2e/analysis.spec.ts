@@ -5,7 +5,7 @@ import { countedEvents } from './counted_events';
 import { storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
-import { scrollContentToEnd } from './scrolling';
+import { scrollContentToEnd, scrollUntil } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -69,10 +69,7 @@ test.describe('admission data', () => {
     await expect(rows(page).first()).toContainText('郑州大学河南建议高考分:598位次: 21350');
     await noDialog(page);
     await page.screenshot({ path: testInfo.outputPath('big-data-list.png') });
-    await expect(async () => {
-      await scrollContentToEnd(shown(page));
-      await expect(rows(page)).toHaveCount(reachCount, { timeout: 1000 });
-    }).toPass();
+    await scrollUntil(page, rows(page), reachCount, () => scrollContentToEnd(shown(page)));
     await scrollContentToEnd(shown(page));
     await expect(shown(page).getByText('---没有更多数据了---')).toBeVisible();
 

@@ -6,7 +6,7 @@ import { stored } from './platform_store';
 import { animationsDone, onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
 import { swipe } from './swipe';
-import { nextFrame, scrollSettled, wheelToEnd } from './scrolling';
+import { nextFrame, scrollSettled, scrollUntil, wheelToEnd } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -381,10 +381,7 @@ test.describe('college tabs', () => {
       /^(\d{4}-)?\d{2}-\d{2}$/,
     ]);
     await page.screenshot({ path: testInfo.outputPath('college-articles.png') });
-    await expect(async () => {
-      await wheelToEnd(page, articleRows(page));
-      await expect(articleRows(page)).toHaveCount(17, { timeout: 1000 });
-    }).toPass();
+    await scrollUntil(page, articleRows(page), 17);
     await wheelToEnd(page, articleRows(page));
     await expect(detail.getByText('---没有更多数据了---')).toBeVisible();
     expect(asked.map((d) => d.page)).toEqual([1, 2]);
@@ -528,10 +525,7 @@ test.describe('college topic', () => {
     await expect(topic.getByText('加载中...')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('college-topic-failed-page.png') });
     // The failed page leaves no line; a further scroll to the end asks for it again.
-    await expect(async () => {
-      await wheelToEnd(page, colleges);
-      await expect(colleges).toHaveCount(13, { timeout: 1000 });
-    }).toPass();
+    await scrollUntil(page, colleges, 13);
     await expect(colleges).toHaveCount(13);
     await expect(colleges.last()).toContainText('湖南大学');
     expect(asked.map((d) => [d.data_type, d.banner_id, d.page, d.limit])).toEqual([
