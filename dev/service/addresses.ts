@@ -7,7 +7,7 @@ import { WEB_PREFIX } from './web_pages';
 const PLACEHOLDER = /\{(origin|web)\}/g;
 
 /** The base address of the web pages (share, agreement, article and activity pages), ending in "/". */
-export function webBase(origin: string): string {
+function webBase(origin: string): string {
   return `${origin}${WEB_PREFIX}`;
 }
 

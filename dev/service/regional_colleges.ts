@@ -49,7 +49,7 @@ const KINDS = [
 ] as const;
 
 /** A few colleges of every region beside the fixture's, so that no region's lists stand empty. */
-export function regionalColleges(): School[] {
+function regionalColleges(): School[] {
   const { area_list } = fixture<{ area_list: { area_id: number; area_name: string }[] }>('area_index');
   return area_list.flatMap(({ area_id, area_name }) =>
     KINDS.map((kind, i): School => {
