@@ -104,7 +104,9 @@ test.describe('careers tab', () => {
         'IndustrySelectMajor-Industrylistpage-Clickcareer',
       ]),
     );
+    // A back while a screen still moves is not taken, so each waits for the one before it.
     await page.goBack();
+    await onRoute(page, '/tradeList', 3);
     await page.goBack();
     await onRoute(page, '/seleTrade', 2);
     await expect(chips.filter({ hasText: '互联网/IT' })).toHaveAttribute('aria-pressed', 'true');

@@ -231,7 +231,7 @@ test.describe('a long paged list', () => {
         await scrollContentToEnd(page.locator('body'));
         await expect(page.getByText('500. 浙江大学')).toBeVisible({ timeout: 1000 });
       }).toPass();
-      await expect.poll(() => asked(page)).toEqual([1, 2]);
+      await expect.poll(() => asked(page)).toContain(2);
       await page.waitForFunction(() => window.pagedList!.paintedAt > window.pagedList!.replyAt);
       const append = await page.evaluate(() => ({
         replyToPaintMs: Math.round(window.pagedList!.paintedAt - window.pagedList!.replyAt),
@@ -247,6 +247,8 @@ test.describe('a long paged list', () => {
         await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 1000 });
       }).toPass();
       await expect(rows(page).last()).toHaveText('1000. 四川大学');
+      // The second page was full, so one more, empty, page said where the list ends.
+      expect(await asked(page)).toEqual([1, 2, 3]);
       expect(await rows(page).count()).toBeLessThan(60);
       await scrollToTop(page);
       const framesAt1000 = await scrollFrames(page, 120);
