@@ -3,8 +3,8 @@
 // the tree. Two folders (before, after) are measured in turns, run by run, so both meet the machine in the
 // same state, and each figure shows both with their ratio.
 // Prints, as medians over the runs: first against second open per screen, appending 500 rows to 500 on two
-// lists, the frame times of scrolling 2000 rows, the logo requests of a list of 500 colleges, and the size of
-// the scripts index.html loads.
+// lists, the frame times of scrolling 2000 rows, the logo requests of a list of 500 colleges, the size of
+// the scripts index.html loads, and what the machine allows a frame (plain rows laid out on a blank page).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -384,6 +384,47 @@ async function scrollFigures(browser: Browser, dir: string) {
   };
 }
 
+/**
+ * What the machine itself allows a frame: milliseconds to lay out ten plain rows (a circle, a name, a line,
+ * four tags: a college row without the app) appended to a blank page, unthrottled and throttled. A scroll
+ * that brings rows in cannot hold one frame per vsync once a few rows take a vsync.
+ */
+async function floorFigures(browser: Browser): Promise<{ plain: number; throttled: number }> {
+  const at = async (rate: number) => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    try {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.setContent('<div id="rows" style="font: 16px sans-serif"></div>');
+      const times = await page.evaluate(async () => {
+        const host = document.getElementById('rows')!;
+        const row =
+          '<span style="flex:none;width:50px;height:50px;border-radius:50%;overflow:hidden;position:relative"></span>' +
+          '<span style="display:flex;flex-direction:column;flex:1"><span>样本大学</span><span>北京</span>' +
+          '<span style="display:flex;gap:4px"><span>985</span><span>211</span><span>综合</span><span>公办</span></span></span>';
+        const runs: number[] = [];
+        for (let run = 0; run < 9; run++) {
+          await new Promise((done) => setTimeout(done, 30));
+          const start = performance.now();
+          for (let i = 0; i < 10; i++) {
+            const button = document.createElement('button');
+            button.style.cssText = 'display:flex;align-items:center;width:100%;padding:12px';
+            button.innerHTML = row.replace('样本大学', `样本大学${run * 10 + i}`);
+            host.append(button);
+          }
+          void document.body.offsetHeight;
+          runs.push(performance.now() - start);
+        }
+        return runs;
+      });
+      return median(times);
+    } finally {
+      await page.close();
+    }
+  };
+  return { plain: await at(1), throttled: await at(THROTTLE) };
+}
+
 /** The scripts index.html loads (its entry and the modules it preloads), gzip-compressed. */
 function initialKb(dir: string): number {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -470,6 +511,13 @@ async function main() {
         scroll.map((f) => f.logos),
         String,
       )}`,
+    );
+    const floor = await mediansOf(runs, ['blank page'], () => floorFigures(browser));
+    const { plain, throttled } = floor[0]!;
+    console.log(
+      `machine floor, 10 plain rows laid out on a blank page: ${plain.toFixed(1)} ms, at ×${THROTTLE} ${throttled.toFixed(
+        1,
+      )} ms (×${(throttled / plain).toFixed(1)})`,
     );
   } finally {
     await browser.close();
