@@ -87,6 +87,23 @@ test.describe('admission data', () => {
     );
   });
 
+  test('a failed count shows its message in the bands\' place; "重新加载" brings the bands', async ({
+    page,
+  }, testInfo) => {
+    await standIn.control.fault('/v1/school/recruit_detail', {
+      code: 50001,
+      msg: '服务繁忙，请稍后再试',
+      times: 1,
+    });
+    const view = await openBigData(page);
+    await expect(view.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await expect(view.getByRole('button', { name: /（共\d+所）$/ })).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('big-data-failed.png') });
+    await view.getByRole('button', { name: '重新加载' }).tap();
+    await expect(view.getByRole('button', { name: /（共\d+所）$/ })).toHaveCount(3);
+    await expect(view.getByText('服务繁忙，请稍后再试')).toHaveCount(0);
+  });
+
   test('a band without colleges opens nothing; a failed first page shows its message; "重新加载" asks again', async ({
     page,
   }, testInfo) => {

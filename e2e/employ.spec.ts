@@ -126,6 +126,28 @@ test.describe('careers tab', () => {
     await expect(tab.getByText('服务繁忙，请稍后再试')).toHaveCount(0);
   });
 
+  test('a profession whose card fails shows its message under the bar; "重新加载" brings the card', async ({
+    page,
+  }, testInfo) => {
+    const { ukey } = await standIn.control.signIn();
+    const tab = await openCareers(page, ukey);
+    await standIn.control.fault('/v1/profession/detail', {
+      code: 20001,
+      msg: '服务繁忙，请稍后再试',
+      times: 1,
+    });
+    await rowButtons(tab.getByRole('list', { name: '推荐职业' }))
+      .first()
+      .tap();
+    await onRoute(page, '/professionDetail', 2);
+    const profession = shown(page);
+    await expect(profession.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('profession-failed.png') });
+    await profession.getByRole('button', { name: '重新加载' }).tap();
+    await expect(profession.getByRole('heading', { name: '相关专业' })).toBeVisible();
+    await expect(profession.getByText('服务繁忙，请稍后再试')).toHaveCount(0);
+  });
+
   test('a first back press warns, a second within two seconds leaves the app', async ({ page }) => {
     const tab = await openCareers(page);
     await expect(rowButtons(tab.getByRole('list', { name: '推荐职业' }))).toHaveCount(10);

@@ -3,7 +3,8 @@ import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../../widget/blankWidget';
+import { BlankWidget, type BlankWidgetProps } from '../../widget/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { AnalysisPageState } from './analysisState';
 import styles from './analysis.module.css';
@@ -64,24 +65,32 @@ function _TopInfo(state: AnalysisPageState) {
   );
 }
 
+/** A blank in the room the analysis takes. */
+function AnalysisBlank(props: BlankWidgetProps) {
+  return (
+    <div className={styles.blank}>
+      <BlankWidget {...props} />
+    </div>
+  );
+}
+
 function _AnalysisInfo(state: AnalysisPageState) {
   switch (state.info) {
     case 'loading':
-      return (
-        <div className={styles.waiting}>
-          <Loading />
-        </div>
-      );
     case 'failure':
       return (
-        <div className={styles.blank}>
-          <BlankWidget
-            text={state.userLoad.failure?.text ?? ''}
-            btnText="重新加载"
-            code={state.userLoad.failure?.code}
-            onTap={() => state.retry()}
-          />
-        </div>
+        <ListStates
+          loading={state.userLoad.loading}
+          failure={state.userLoad.failure}
+          onRetry={() => state.retry()}
+          empty={null}
+          loadingView={
+            <div className={styles.waiting}>
+              <Loading />
+            </div>
+          }
+          blank={AnalysisBlank}
+        />
       );
     case 'analysis':
       return (
@@ -91,11 +100,7 @@ function _AnalysisInfo(state: AnalysisPageState) {
         </>
       );
     case 'notFound':
-      return (
-        <div className={styles.blank}>
-          <BlankWidget text={state.notFoundText} />
-        </div>
-      );
+      return <AnalysisBlank text={state.notFoundText} />;
     case 'nothing':
       return null;
   }

@@ -3,7 +3,8 @@ import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
 import { Loading } from '../../widget/Loading';
-import { BlankWidget } from '../../widget/blankWidget';
+import { BlankWidget, type BlankWidgetProps } from '../../widget/blankWidget';
+import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { text, units } from './analysis';
 import { BANDS, BigDataPageState } from './bigDataState';
@@ -65,20 +66,31 @@ function _cardRow2(state: BigDataPageState) {
   );
 }
 
+/** The failure in the room the cards take. */
+function CardsBlank(props: BlankWidgetProps) {
+  return (
+    <div className={styles.blank}>
+      <BlankWidget {...props} />
+    </div>
+  );
+}
+
 function _buildList(state: BigDataPageState) {
   const { loading, failure } = state.countLoad;
-  if (loading) {
+  if (loading || failure) {
     return (
-      <div className={styles.waiting}>
-        <Loading />
-      </div>
-    );
-  }
-  if (failure) {
-    return (
-      <div className={styles.blank}>
-        <BlankWidget text={failure.text} btnText="重新加载" code={failure.code} onTap={() => state.retry()} />
-      </div>
+      <ListStates
+        loading={loading}
+        failure={failure}
+        onRetry={() => state.retry()}
+        empty={null}
+        loadingView={
+          <div className={styles.waiting}>
+            <Loading />
+          </div>
+        }
+        blank={CardsBlank}
+      />
     );
   }
   return (

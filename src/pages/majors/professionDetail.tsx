@@ -8,7 +8,7 @@ import type { ProModel } from '../../model/proModel';
 import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
+import { ListStates } from '../../widget/listStates';
 import { NavBackButton } from '../../widget/navBackButton';
 import { PagedListFooter } from '../../widget/pagedListFooter';
 import { RichText } from '../../widget/richText';
@@ -38,12 +38,17 @@ export function ProfessionDetail({ arguments: args }: ScreenProps<'/professionDe
 function _body(state: ProfessionDetailState) {
   const { failure, detail } = state;
   if (state.professionId === null) return <PaneBlank text="数据正在建设..." />;
-  if (failure) {
+  if (failure || state.loading || !detail) {
     return (
-      <PaneBlank text={failure.text} btnText="重新加载" code={failure.code} onTap={() => state.retry()} />
+      <ListStates
+        loading={failure === null}
+        failure={failure}
+        onRetry={() => state.retry()}
+        empty={null}
+        blank={PaneBlank}
+      />
     );
   }
-  if (state.loading || !detail) return <Loading />;
   return (
     <div className={styles.page}>
       <section className={styles.card}>
