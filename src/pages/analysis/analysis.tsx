@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
-import { BlankWidget, type BlankWidgetProps } from '../../widget/blankWidget';
+import type { Load } from '../../util/screenState';
+import { BlankWidget } from '../../widget/blankWidget';
 import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
 import { AnalysisPageState } from './analysisState';
@@ -65,11 +65,24 @@ function _TopInfo(state: AnalysisPageState) {
   );
 }
 
-/** A blank in the room the analysis takes. */
-function AnalysisBlank(props: BlankWidgetProps) {
+/**
+ * A load's loading view or its failure with "重新加载", each in the room of the content it stands for:
+ * `waiting` and `blank` give the two their heights.
+ */
+export function LoadRoom({
+  load,
+  onRetry,
+  waiting,
+  blank,
+}: {
+  load: Load;
+  onRetry: () => void;
+  waiting: string | undefined;
+  blank: string | undefined;
+}) {
   return (
-    <div className={styles.blank}>
-      <BlankWidget {...props} />
+    <div className={load.loading ? waiting : blank}>
+      <ListStates loading={load.loading} failure={load.failure} onRetry={onRetry} empty={null} />
     </div>
   );
 }
@@ -79,17 +92,11 @@ function _AnalysisInfo(state: AnalysisPageState) {
     case 'loading':
     case 'failure':
       return (
-        <ListStates
-          loading={state.userLoad.loading}
-          failure={state.userLoad.failure}
+        <LoadRoom
+          load={state.userLoad}
           onRetry={() => state.retry()}
-          empty={null}
-          loadingView={
-            <div className={styles.waiting}>
-              <Loading />
-            </div>
-          }
-          blank={AnalysisBlank}
+          waiting={styles.waiting}
+          blank={styles.blank}
         />
       );
     case 'analysis':
@@ -100,7 +107,11 @@ function _AnalysisInfo(state: AnalysisPageState) {
         </>
       );
     case 'notFound':
-      return <AnalysisBlank text={state.notFoundText} />;
+      return (
+        <div className={styles.blank}>
+          <BlankWidget text={state.notFoundText} />
+        </div>
+      );
     case 'nothing':
       return null;
   }

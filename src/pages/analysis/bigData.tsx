@@ -2,11 +2,8 @@ import { useRoute } from '../../routes/routeContext';
 import type { ScreenProps } from '../../routes/routeTable';
 import { assetUrl } from '../../util/asset';
 import { useScreenState } from '../../util/useScreenState';
-import { Loading } from '../../widget/Loading';
-import { BlankWidget, type BlankWidgetProps } from '../../widget/blankWidget';
-import { ListStates } from '../../widget/listStates';
 import { PageFrame } from '../components/pageFrame';
-import { text, units } from './analysis';
+import { LoadRoom, text, units } from './analysis';
 import { BANDS, BigDataPageState } from './bigDataState';
 import { MoreButton } from './moreButton';
 import styles from './bigData.module.css';
@@ -66,30 +63,15 @@ function _cardRow2(state: BigDataPageState) {
   );
 }
 
-/** The failure in the room the cards take. */
-function CardsBlank(props: BlankWidgetProps) {
-  return (
-    <div className={styles.blank}>
-      <BlankWidget {...props} />
-    </div>
-  );
-}
-
 function _buildList(state: BigDataPageState) {
   const { loading, failure } = state.countLoad;
   if (loading || failure) {
     return (
-      <ListStates
-        loading={loading}
-        failure={failure}
+      <LoadRoom
+        load={state.countLoad}
         onRetry={() => state.retry()}
-        empty={null}
-        loadingView={
-          <div className={styles.waiting}>
-            <Loading />
-          </div>
-        }
-        blank={CardsBlank}
+        waiting={styles.waiting}
+        blank={styles.blank}
       />
     );
   }
