@@ -69,7 +69,14 @@ const tabButton = (page: Page, name: string) => page.locator('ion-tab-button', {
 
 /** Back over `screens` screens to the tab shell, as the browser's back does. */
 async function backToTabs(page: Page, screens = 1) {
-  for (let i = 0; i < screens; i++) await page.goBack();
+  const pages = page.locator('.navigator > .ion-page');
+  const depth = await pages.count();
+  for (let i = 1; i <= screens; i++) {
+    await page.goBack();
+    // A back while a screen still moves is not taken: each waits for the one before it to settle.
+    await expect(pages).toHaveCount(depth - i);
+    await expect(shown(page)).toHaveCount(1);
+  }
   await onRoute(page, '/tab', 1);
 }
 
