@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { standInPerFile } from './stand_in';
-import { pullDown, scrollContentToEnd } from './scrolling';
+import { pullDown, scrollContentToEnd, scrollContentToTop } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -195,11 +195,6 @@ function scrollFrames(page: Page, count: number): Promise<Frames> {
   }, count);
 }
 
-/** Scrolls the list's content to its top at once. */
-function scrollToTop(page: Page) {
-  return page.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
-}
-
 /** The drawn row at the top of the screen, and how far below the list's top it sits. */
 function topRow(page: Page) {
   return page.evaluate(async () => {
@@ -250,9 +245,9 @@ test.describe('a long paged list', () => {
       // The second page was full, so one more, empty, page said where the list ends.
       expect(await asked(page)).toEqual([1, 2, 3]);
       expect(await rows(page).count()).toBeLessThan(60);
-      await scrollToTop(page);
+      await scrollContentToTop(page.locator('body'));
       const framesAt1000 = await scrollFrames(page, 120);
-      await scrollToTop(page);
+      await scrollContentToTop(page.locator('body'));
       await expect(rows(page).first()).toHaveText('1. 北京大学');
       await expect(rows(page).first()).toBeInViewport();
 

@@ -4,7 +4,7 @@ import type { SeedName } from '../dev/service/seeds';
 import { stored, storeBefore } from './platform_store';
 import { onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
-import { pullDown, scrollContentToEnd } from './scrolling';
+import { pullDown, scrollContentToEnd, scrollContentToTop } from './scrolling';
 
 const standIn = standInPerFile();
 
@@ -53,9 +53,7 @@ test.describe('favourites', () => {
     const edit = shown(page).getByRole('button', { name: '编辑', exact: true });
     await edit.tap();
     await expect(shown(page).getByRole('button', { name: '取消编辑' })).toBeVisible();
-    await pane(page, 'colleges')
-      .locator('ion-content')
-      .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+    await scrollContentToTop(pane(page, 'colleges'));
     await rows(page, 'colleges').nth(0).tap();
     await rows(page, 'colleges').nth(1).tap();
     await expect(rows(page, 'colleges').nth(1)).toHaveAttribute('aria-pressed', 'true');

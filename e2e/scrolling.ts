@@ -6,6 +6,11 @@ export async function scrollContentToEnd(scope: Locator): Promise<void> {
   await scope.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
+/** Scrolls the content of the screen or pane `scope` to its top at once. */
+export async function scrollContentToTop(scope: Locator): Promise<void> {
+  await scope.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+}
+
 /** Brings the last of `rows` into view and wheels on past it, as a flick to the list's end does. */
 export async function wheelToEnd(page: Page, rows: Locator): Promise<void> {
   await rows.last().scrollIntoViewIfNeeded();

@@ -6,7 +6,7 @@ import { stored } from './platform_store';
 import { replyArrived } from './replies';
 import { animationsDone, onRoute, shown } from './shown_screen';
 import { standInPerFile } from './stand_in';
-import { scrollContentToEnd } from './scrolling';
+import { scrollContentToEnd, scrollContentToTop } from './scrolling';
 
 const standIn = standInPerFile();
 const SEARCH = '/v1/search/index';
@@ -196,9 +196,7 @@ test.describe('search', () => {
     await expect(rows.last()).toBeInViewport();
     expect(await rows.count()).toBeLessThan(60);
     await page.screenshot({ path: testInfo.outputPath('search-long-list-end.png') });
-    await pane(page, 'colleage')
-      .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await scrollContentToTop(pane(page, 'colleage'));
     await expect(rows.first()).toContainText('样本大学1');
     await expect(rows.first()).toBeInViewport();
   });
